@@ -1,0 +1,84 @@
+import { readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+
+/** How the host reports and reaches the network. */
+export type NetworkMode = 'loopback' | 'real';
+
+export interface HostSettings {
+  /** TCP port of the page and the channel socket, on 127.0.0.1; 0 picks a free one. */
+  port: number;
+  /** The folder that holds the database, preferences and files. */
+  dataDir: string;
+  /** The folder of the built app that the host serves. */
+  appDir: string;
+  network: NetworkMode;
+  /** UDP ports the app may bind and send to. */
+  udpPorts: number[];
+  /** TCP ports the app may connect to. */
+  tcpPorts: number[];
+  /** How many emulated controllers the demo starts. */
+  demoControllers: number;
+}
+
+const defaults: HostSettings = {
+  port: 5617,
+  dataDir: 'data',
+  appDir: 'dist',
+  network: 'loopback',
+  udpPorts: [6454],
+  tcpPorts: [8587],
+  demoControllers: 0,
+};
+
+function parsePorts(text: string, name: string): number[] {
+  const ports = text.split(',').map((item) => Number(item.trim()));
+  if (ports.some((port) => !Number.isInteger(port) || port < 1 || port > 65535)) {
+    throw new Error(`${name} must be a comma-separated list of ports from 1 to 65535, not "${text}"`);
+  }
+  return ports;
+}
+
+function parsePort(text: string, name: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port from 0 to 65535, not "${text}"`);
+  return port;
+}
+
+/**
+ * Settings from, in rising priority: the defaults, "settings.json" in the data folder,
+ * and the environment (KORVEL_PORT, KORVEL_DATA_DIR, KORVEL_APP_DIR, KORVEL_NETWORK,
+ * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS).
+ */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Partial<HostSettings> = {}): HostSettings {
+  const dataDir = path.resolve(overrides.dataDir ?? env.KORVEL_DATA_DIR ?? defaults.dataDir);
+  const fileSettings = readSettingsFile(dataDir);
+  const settings: HostSettings = { ...defaults, ...fileSettings, dataDir };
+  if (env.KORVEL_PORT) settings.port = parsePort(env.KORVEL_PORT, 'KORVEL_PORT');
+  if (env.KORVEL_APP_DIR) settings.appDir = env.KORVEL_APP_DIR;
+  if (env.KORVEL_NETWORK) settings.network = parseNetwork(env.KORVEL_NETWORK);
+  if (env.KORVEL_UDP_PORTS) settings.udpPorts = parsePorts(env.KORVEL_UDP_PORTS, 'KORVEL_UDP_PORTS');
+  if (env.KORVEL_TCP_PORTS) settings.tcpPorts = parsePorts(env.KORVEL_TCP_PORTS, 'KORVEL_TCP_PORTS');
+  if (env.KORVEL_DEMO_CONTROLLERS) settings.demoControllers = parsePort(env.KORVEL_DEMO_CONTROLLERS, 'KORVEL_DEMO_CONTROLLERS');
+  const merged = { ...settings, ...overrides, dataDir };
+  merged.appDir = path.resolve(merged.appDir);
+  return merged;
+}
+
+function parseNetwork(text: string): NetworkMode {
+  if (text !== 'loopback' && text !== 'real') throw new Error(`KORVEL_NETWORK must be "loopback" or "real", not "${text}"`);
+  return text;
+}
+
+function readSettingsFile(dataDir: string): Partial<HostSettings> {
+  const file = path.join(dataDir, 'settings.json');
+  if (!existsSync(file)) return {};
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error(`${file} must hold a JSON object`);
+  const record = parsed as Record<string, unknown>;
+  const out: Partial<HostSettings> = {};
+  if (record.port !== undefined) out.port = parsePort(String(record.port), 'port');
+  if (record.network !== undefined) out.network = parseNetwork(String(record.network));
+  if (Array.isArray(record.udpPorts)) out.udpPorts = parsePorts(record.udpPorts.join(','), 'udpPorts');
+  if (Array.isArray(record.tcpPorts)) out.tcpPorts = parsePorts(record.tcpPorts.join(','), 'tcpPorts');
+  return out;
+}

@@ -1,0 +1,59 @@
+// How values cross a channel. Channel values are JSON values, plus byte arrays.
+// A Uint8Array travels as {"$bytes": "<base64>"}; an object whose only key is "$bytes"
+// is therefore always read back as bytes. Everything else is plain JSON: numbers, texts,
+// booleans, null, arrays and objects with text keys. `undefined` travels as null.
+
+export type ChannelValue =
+  | null
+  | boolean
+  | number
+  | string
+  | Uint8Array
+  | ChannelValue[]
+  | { [key: string]: ChannelValue | undefined };
+
+const bytesKey = '$bytes';
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let text = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    text += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(text);
+}
+
+export function base64ToBytes(base64: string): Uint8Array {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/** The JSON form of a channel value. */
+export function encodeChannelValue(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Uint8Array) return { [bytesKey]: bytesToBase64(value) };
+  if (Array.isArray(value)) return value.map(encodeChannelValue);
+  if (typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      if (item !== undefined) out[key] = encodeChannelValue(item);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The channel value of a JSON form made by encodeChannelValue. */
+export function decodeChannelValue(json: unknown): ChannelValue {
+  if (json === null || typeof json !== 'object') return json as ChannelValue;
+  if (Array.isArray(json)) return json.map(decodeChannelValue);
+  const entries = Object.entries(json);
+  if (entries.length === 1 && entries[0]![0] === bytesKey && typeof entries[0]![1] === 'string') {
+    return base64ToBytes(entries[0]![1]);
+  }
+  const out: Record<string, ChannelValue> = {};
+  for (const [key, item] of entries) out[key] = decodeChannelValue(item);
+  return out;
+}
