@@ -1,0 +1,73 @@
+// An emulated light controller: its identity, and a record of everything it received, so
+// tests can read what the app sent. The radio and LAN sides attach to it; the device-side
+// protocol grows with the app's protocol code.
+
+/** The company code in the controller's advertised manufacturer data. */
+export const companyCode = 19272;
+
+export type ReceivedVia = 'ble' | 'lan-tcp' | 'lan-udp';
+
+export interface ReceivedData {
+  readonly via: ReceivedVia;
+  readonly bytes: Uint8Array;
+  /** Milliseconds since the epoch, from the (fakeable) clock. */
+  readonly at: number;
+}
+
+export interface ControllerOptions {
+  modelCode: number;
+  name: string;
+  /** "AA:BB:CC:DD:EE:FF" */
+  mac: string;
+  /** The advertised kind byte. */
+  kind?: number;
+}
+
+function parseMac(mac: string): Uint8Array {
+  const parts = mac.split(':');
+  if (parts.length !== 6 || parts.some((part) => !/^[0-9a-fA-F]{2}$/.test(part))) {
+    throw new Error(`An emulated controller needs a MAC like AA:BB:CC:DD:EE:FF, not "${mac}"`);
+  }
+  return Uint8Array.from(parts.map((part) => parseInt(part, 16)));
+}
+
+export class EmulatedController {
+  readonly modelCode: number;
+  readonly name: string;
+  readonly mac: Uint8Array;
+  readonly kind: number;
+  readonly received: ReceivedData[] = [];
+  private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
+
+  constructor(options: ControllerOptions) {
+    if (!Number.isInteger(options.modelCode) || options.modelCode < 0 || options.modelCode > 255) {
+      throw new Error(`A model code is one byte, not ${options.modelCode}`);
+    }
+    this.modelCode = options.modelCode;
+    this.name = options.name;
+    this.mac = parseMac(options.mac);
+    this.kind = options.kind ?? 0;
+  }
+
+  /** The MAC as "AA:BB:CC:DD:EE:FF". */
+  get macText(): string {
+    return [...this.mac].map((byte) => byte.toString(16).padStart(2, '0').toUpperCase()).join(':');
+  }
+
+  /** Company code (little-endian), model code, kind byte and the six MAC bytes. */
+  manufacturerData(): Uint8Array {
+    return Uint8Array.of(companyCode & 0xff, companyCode >> 8, this.modelCode, this.kind, ...this.mac);
+  }
+
+  record(via: ReceivedVia, bytes: Uint8Array): void {
+    const data: ReceivedData = { via, bytes: Uint8Array.from(bytes), at: Date.now() };
+    this.received.push(data);
+    for (const listener of [...this.receiveListeners]) listener(data);
+  }
+
+  /** Calls the listener with each later receipt; returns how to stop. */
+  onReceive(listener: (data: ReceivedData) => void): () => void {
+    this.receiveListeners.add(listener);
+    return () => this.receiveListeners.delete(listener);
+  }
+}
