@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { WebSocket } from 'ws';
+import { channelSocketProtocols } from '../src/platform/host_connection.ts';
+import { MethodChannel } from '../src/platform/channels.ts';
+import { startTestHost, type TestHost } from './test_host.ts';
+
+let host: TestHost;
+const probe = 'com.korvel.test/probe';
+let probeCalls = 0;
+
+beforeAll(async () => {
+  host = await startTestHost();
+  host.services.channels.handleMethods(probe, {
+    echo: (args) => {
+      probeCalls++;
+      return args.raw('value') ?? null;
+    },
+  });
+});
+afterAll(() => host.close());
+
+function openSocket(options: { protocols?: string[]; origin?: string; host?: string }): Promise<{ opened: boolean; status?: number }> {
+  return new Promise((resolve) => {
+    const headers: Record<string, string> = {};
+    if (options.host) headers.host = options.host;
+    const socket = new WebSocket(`ws://127.0.0.1:${host.http.port}/channel`, options.protocols ?? [], {
+      origin: options.origin ?? `http://127.0.0.1:${host.http.port}`,
+      headers,
+    });
+    socket.on('open', () => {
+      socket.close();
+      resolve({ opened: true });
+    });
+    socket.on('unexpected-response', (_request, response) => resolve({ opened: false, status: response.statusCode }));
+    socket.on('error', () => resolve({ opened: false }));
+  });
+}
+
+describe('channel socket admission', () => {
+  it('opens with the served origin and the token', async () => {
+    expect(await openSocket({ protocols: channelSocketProtocols(host.http.token) })).toEqual({ opened: true });
+  });
+
+  it.each([
+    ['no token', () => ({ protocols: ['korvel.channel.v1'] }), 401],
+    ['a wrong token', () => ({ protocols: channelSocketProtocols('x'.repeat(host.http.token.length)) }), 401],
+    ['a short token', () => ({ protocols: channelSocketProtocols(host.http.token.slice(0, 8)) }), 401],
+    ['another origin', () => ({ protocols: channelSocketProtocols(host.http.token), origin: 'http://evil.example' }), 403],
+    ['a foreign Host', () => ({ protocols: channelSocketProtocols(host.http.token), host: `rebind.example:${host.http.port}` }), 421],
+  ])('refuses a socket with %s before any channel runs', async (_name, options, status) => {
+    const before = probeCalls;
+    expect(await openSocket(options())).toEqual({ opened: false, status });
+    expect(probeCalls).toBe(before);
+  });
+
+  it('uses a token of at least 128 bits', () => {
+    expect(Buffer.from(host.http.token, 'base64url').length).toBeGreaterThanOrEqual(16);
+  });
+});
+
+describe('page serving', () => {
+  function get(path: string, hostHeader?: string): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: host.http.port, path, headers: hostHeader ? { host: hostHeader } : {} }, (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('refuses a foreign Host and sends no CORS headers', async () => {
+    expect((await get('/', 'rebind.example')).status).toBe(421);
+    const page = await get('/');
+    expect(Object.keys(page.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+  });
+
+  it('never serves a file outside the app folder', async () => {
+    const response = await get('/..%2f..%2fpackage.json');
+    expect(response.body).not.toContain('"devDependencies"');
+  });
+});
+
+describe('channel protocol over the socket', () => {
+  it('answers a call, the not-implemented error, and survives a malformed message', async () => {
+    const client = await host.connect();
+    const bytes = Uint8Array.of(0, 1, 254, 255);
+    expect(await new MethodChannel(probe, client).invokeMethod('echo', { value: bytes })).toEqual(bytes);
+    await expect(new MethodChannel('com.korvel.test/none', client).invokeMethod('x')).rejects.toMatchObject({ code: 'unimplemented' });
+    await expect(new MethodChannel(probe, client).invokeMethod('nope')).rejects.toMatchObject({ code: 'unimplemented' });
+
+    const raw = new WebSocket(`ws://127.0.0.1:${host.http.port}/channel`, channelSocketProtocols(host.http.token), {
+      origin: `http://127.0.0.1:${host.http.port}`,
+    });
+    await new Promise((resolve) => raw.on('open', resolve));
+    const replies: unknown[] = [];
+    raw.on('message', (data) => replies.push(JSON.parse(data.toString())));
+    raw.send('{not json');
+    raw.send(JSON.stringify({ type: 'call', id: 'x' }));
+    raw.send(JSON.stringify({ type: 'call', id: 7, channel: probe, method: 'echo', args: { value: 'still here' } }));
+    await expect.poll(() => replies.length).toBe(3);
+    expect(replies).toEqual([
+      { type: 'protocolError', message: 'The message is not JSON' },
+      { type: 'protocolError', message: 'The message is not a call, listen or cancel' },
+      { type: 'reply', id: 7, value: 'still here' },
+    ]);
+    raw.close();
+  });
+});
