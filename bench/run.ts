@@ -1,0 +1,10 @@
+import { benchChannelRoundTrip } from './channel_round_trip.ts';
+
+const benches: Record<string, () => Promise<void>> = {
+  channel: benchChannelRoundTrip,
+};
+
+const wanted = process.argv.slice(2);
+for (const [name, run] of Object.entries(benches)) {
+  if (wanted.length === 0 || wanted.includes(name)) await run();
+}

@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { startTestHost, type TestHost } from '../host/test_host.ts';
+import { launchBrowser } from './browser.ts';
+
+let host: TestHost;
+let browser: Browser;
+
+beforeAll(async () => {
+  host = await startTestHost();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await host?.close();
+});
+
+describe('app shell in the browser', () => {
+  it('shows the title in a portrait phone frame and reaches the host over the channel socket', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(host.http.url);
+    await expect.poll(() => page.locator('h1').textContent()).toBe('RGB ORVANE KITS');
+    const frame = await page.getByTestId('phone-frame').boundingBox();
+    expect(frame).toMatchObject({ width: 375, height: 667 });
+
+    host.services.channels.handleMethods('com.korvel.test/page', { ping: (args) => `pong ${args.string('n')}` });
+    // The page's own token opens a second socket, as the app does.
+    const answer = await page.evaluate(async () => {
+      const token = document.querySelector<HTMLMetaElement>('meta[name="korvel-channel-token"]')!.content;
+      const socket = new WebSocket(`ws://${location.host}/channel`, ['korvel.channel.v1', 'token.' + token]);
+      await new Promise((resolve, reject) => {
+        socket.onopen = resolve;
+        socket.onerror = reject;
+      });
+      const reply = new Promise<string>((resolve) => (socket.onmessage = (event) => resolve(String(event.data))));
+      socket.send(JSON.stringify({ type: 'call', id: 1, channel: 'com.korvel.test/page', method: 'ping', args: { n: '1' } }));
+      return JSON.parse(await reply);
+    });
+    expect(answer).toEqual({ type: 'reply', id: 1, value: 'pong 1' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
