@@ -1,7 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { bindChannelClient } from '../platform/channels.ts';
 import { connectToHost } from '../platform/host_connection.ts';
+import { appModuleHost } from './app_modules.tsx';
 import { AppRoot } from './app_root.tsx';
+import { reportAppLifecycleState } from './app_lifecycle.ts';
+import { runZonedGuarded } from './guarded_zone.ts';
+import { main } from './start_up.ts';
+import { systemChrome } from './system_chrome.ts';
 
 function channelToken(): string {
   const token = document.querySelector<HTMLMetaElement>('meta[name="korvel-channel-token"]')?.content ?? '';
@@ -9,12 +14,21 @@ function channelToken(): string {
   return token;
 }
 
-async function boot(): Promise<void> {
+async function bindToHost(): Promise<void> {
   const client = await connectToHost(location.origin, channelToken(), (url, protocols) => new WebSocket(url, protocols));
   bindChannelClient(client);
-  createRoot(document.getElementById('root')!).render(<AppRoot />);
 }
 
-boot().catch((error: unknown) => {
+// The page's visibility stands in for the phone's pause and resume.
+document.addEventListener('visibilitychange', () => reportAppLifecycleState(document.hidden ? 'paused' : 'resumed'));
+
+main({
+  ensureInitialized: bindToHost,
+  moduleHost: appModuleHost,
+  systemChrome,
+  runGuarded: (body, onError) => runZonedGuarded(window, body, onError),
+  attachRoot: () => createRoot(document.getElementById('root')!).render(<AppRoot host={appModuleHost()} />),
+}).catch((error: unknown) => {
+  // Start-up failed before the root was attached: say why instead of a blank page.
   document.body.textContent = error instanceof Error ? error.message : String(error);
 });

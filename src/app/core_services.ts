@@ -1,0 +1,19 @@
+import type { ServiceModule } from './module_host.ts';
+
+/**
+ * The core-service module's initialiser. The order is fixed; each service is added at its
+ * step when it exists:
+ * 1. the Bluetooth plugin object, as an instance;
+ * 2-3. the mesh network store on `meshNetworkFilePath`, made, loaded and registered as an instance;
+ * 4. ten lazily built singletons, in this order: catalogue table access, server API client,
+ *    model catalogue, Bluetooth wrapper, LAN discovery, the process-wide map holder,
+ *    device-list service, groups service, multicast-lock plugin, Wi-Fi information store;
+ * 5. the two link parameter objects, as factories with parameters.
+ */
+export async function registerCoreServices(): Promise<void> {}
+
+export const coreServiceModule: ServiceModule = {
+  initialize: registerCoreServices,
+  tableDefinitions: () => [],
+  textDelegates: () => [],
+};

@@ -1,0 +1,20 @@
+import type { TextDelegate } from './module_host.ts';
+
+export const appTitle = 'RGB ORVANE KITS';
+
+export const initialRoute = '/';
+
+/** The languages the app declares, in order. */
+export const supportedLanguages = ['en', 'zh', 'ru'] as const;
+export type LanguageCode = (typeof supportedLanguages)[number];
+
+/** The size the screens are designed for, in logical pixels. */
+export const designSize = { width: 375, height: 667 } as const;
+
+/**
+ * The root's text delegates: the common texts' delegate first, then the module host's.
+ * The shared message lookup relies on this order.
+ */
+export function rootTextDelegates(commonTexts: TextDelegate | undefined, moduleDelegates: readonly TextDelegate[]): TextDelegate[] {
+  return commonTexts ? [commonTexts, ...moduleDelegates] : [...moduleDelegates];
+}
