@@ -1,0 +1,47 @@
+import { useContext } from 'react';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { appModuleHost } from './app_modules.tsx';
+import { AppRoot, LocalizationContext } from './app_root.tsx';
+import { buildContextKey } from './build_context.ts';
+import { databaseConfigKey } from './database_config.ts';
+import { startUpModules } from './module_host.ts';
+import { ServiceRegistry } from './service_registry.ts';
+
+describe('the app root', () => {
+  it('starts up the shipped modules and registers a database configuration of their tables', async () => {
+    const registry = new ServiceRegistry();
+    await startUpModules(appModuleHost(), registry);
+    expect(registry.get(databaseConfigKey).tables).toEqual(appModuleHost().tableDefinitions);
+  });
+
+  it('shows the title in the designed frame, with an empty 0x0 page for a route no module maps', () => {
+    const html = renderToString(<AppRoot host={appModuleHost()} registry={new ServiceRegistry()} />);
+    expect(html).toContain('<h1');
+    expect(html).toContain('RGB ORVANE KITS');
+    expect(html).toMatch(/<div style="width:375px;height:667px;[^"]*" data-testid="phone-frame">/);
+    expect(html).toContain('<div data-testid="empty-page" style="width:0;height:0"></div>');
+  });
+
+  it('registers its context at every build, replacing the earlier one', () => {
+    const registry = new ServiceRegistry();
+    const host = appModuleHost();
+    renderToString(<AppRoot host={host} registry={registry} />);
+    const first = registry.get(buildContextKey);
+    renderToString(<AppRoot host={host} registry={registry} />);
+    expect(registry.isRegistered(buildContextKey)).toBe(true);
+    expect(registry.get(buildContextKey)).not.toBe(first);
+  });
+
+  it('declares English, Chinese and Russian', () => {
+    let languages: readonly string[] = [];
+    function Probe() {
+      languages = useContext(LocalizationContext).languages;
+      return null;
+    }
+    const host = appModuleHost();
+    const withProbe = { ...host, generateRoute: (request: { name: string }) => ({ request, page: <Probe /> }) } as typeof host;
+    renderToString(<AppRoot host={withProbe} registry={new ServiceRegistry()} />);
+    expect(languages).toEqual(['en', 'zh', 'ru']);
+  });
+});
