@@ -37,6 +37,7 @@ export function AppRoot({ host, registry = serviceRegistry }: AppRootProps) {
   // Code without a context of its own finds the root's in the registry, renewed at every build.
   registerRootContext(registry, context);
   const localization = useMemo<Localization>(
+    // The common texts' delegate goes ahead of the modules' once the common texts exist.
     () => ({ languages: supportedLanguages, delegates: rootTextDelegates(undefined, host.textDelegates) }),
     [host],
   );
