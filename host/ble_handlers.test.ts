@@ -334,6 +334,26 @@ describe('Bluetooth plugin over the in-process channel', () => {
     expect(services.radio.isConnected(late.macText)).toBe(true);
   });
 
+  it('a connect to a connected device reports it connected again; closing gives up a waiting connect', async () => {
+    const controller = lamp();
+    services.radio.add(controller);
+    await plugin.call('createBleConnection', { deviceId: controller.macText, timeout: 5000 });
+    await plugin.call('createBleConnection', { deviceId: controller.macText, timeout: 5000 });
+    await flush();
+    expect(plugin.events.connectionStateChanged).toEqual([
+      { deviceId: controller.macText, connected: true },
+      { deviceId: controller.macText, connected: true },
+    ]);
+
+    const absent = strip();
+    const waiting = plugin.failure('createBleConnection', { deviceId: absent.macText, timeout: 5000 });
+    await flush();
+    await plugin.call('closeBleConnection', { deviceId: absent.macText });
+    expect(await waiting).toMatchObject({ code: '10003', message: 'The connection to 10:20:30:40:50:60 was closed before it was made' });
+    services.radio.add(absent);
+    expect(services.radio.isConnected(absent.macText)).toBe(false);
+  });
+
   it.each([
     ['the controller drops the link', (controller: EmulatedController) => controller.ble.dropLink()],
     ['the controller leaves the range', (controller: EmulatedController) => services.radio.remove(controller)],
