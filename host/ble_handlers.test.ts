@@ -1,22 +1,18 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
 import type { StreamSubscription } from '../src/basic/stream.ts';
 import type { ChannelClient } from '../src/platform/channel_client.ts';
 import type { ChannelValue } from '../src/platform/channel_codec.ts';
 import { blePluginChannels } from '../src/platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../src/platform/channels.ts';
-import { connectToHost } from '../src/platform/host_connection.ts';
 import type { PlatformException } from '../src/platform/platform_exception.ts';
 import { EmulatedController } from '../emulator/controller.ts';
 import type { MtuAnswer } from '../emulator/ble_peripheral.ts';
 import { dataCharacteristicUuid, dataServiceUuid } from '../emulator/gatt.ts';
 import { createHostServices, type HostServices } from './create_host.ts';
-import { startHttpHost } from './http_server.ts';
 import { connectInProcess } from './in_process_wire.ts';
-import { loadSettings } from './settings.ts';
+import type { HostSettings } from './settings.ts';
+import { startTestHost, testSettings } from './test_host.ts';
 
 type EventName = Exclude<keyof typeof blePluginChannels, 'main'>;
 
@@ -76,13 +72,8 @@ function manufacturerBytes(modelCode: number, kind: number, mac: number[]): numb
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-let dataDir: string;
+let settings: HostSettings;
 let services: HostServices;
-
-function newServices(): HostServices {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'korvel-ble-'));
-  return createHostServices(loadSettings({}, { dataDir, appDir: dataDir }));
-}
 
 const lamp = () => new EmulatedController({ modelCode: 0x41, name: 'KV-LX41A', mac: 'A4:C1:38:0B:12:EF', kind: 2 });
 const strip = () => new EmulatedController({ modelCode: 0x12, name: 'KV-STRIP', mac: '10:20:30:40:50:60' });
@@ -93,7 +84,8 @@ describe('Bluetooth plugin over the in-process channel', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    services = newServices();
+    settings = testSettings();
+    services = createHostServices(settings);
     client = connectInProcess(services.channels).client;
     plugin = new PluginProbe(client);
     await flush();
@@ -104,7 +96,7 @@ describe('Bluetooth plugin over the in-process channel', () => {
     client.close();
     await services.close();
     vi.useRealTimers();
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(settings.dataDir, { recursive: true, force: true });
   });
 
   it('reports the advertisement at once when a scan starts, then every second until it stops', async () => {
@@ -397,15 +389,12 @@ describe('Bluetooth plugin over the in-process channel', () => {
 
 describe('Bluetooth plugin over the WebSocket', () => {
   it('reports the advertisement, and carries writes and notifications as bytes', async () => {
-    services = newServices();
-    const host = await startHttpHost({ channelHost: services.channels, port: 0, appDir: dataDir });
-    const origin = `http://127.0.0.1:${host.port}`;
-    const client = await connectToHost(origin, host.token, (url, protocols) => new WebSocket(url, protocols, { origin }));
-    const plugin = new PluginProbe(client);
+    const host = await startTestHost();
+    const plugin = new PluginProbe(await host.connect());
     try {
       const controller = lamp();
       controller.ble.answerWrites((write, peripheral) => peripheral.notify(Uint8Array.of(0xee, ...write.value)));
-      services.radio.add(controller);
+      host.services.radio.add(controller);
       // A call answered after the listens were sent means the host has them.
       await plugin.call('getBluetoothAdapterState');
 
@@ -431,10 +420,7 @@ describe('Bluetooth plugin over the WebSocket', () => {
       expect(plugin.events.characteristicValueChanged[0]).toEqual({ ...gatt(controller.macText), value: Uint8Array.of(0xee, ...bytes) });
     } finally {
       plugin.stop();
-      client.close();
       await host.close();
-      await services.close();
-      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });
