@@ -2,6 +2,8 @@
 // tests can read what the app sent. The radio and LAN sides attach to it; the device-side
 // protocol grows with the app's protocol code.
 
+import { BlePeripheral } from './ble_peripheral.ts';
+
 /** The company code in the controller's advertised manufacturer data. */
 export const companyCode = 19272;
 
@@ -37,6 +39,8 @@ export class EmulatedController {
   readonly mac: Uint8Array;
   readonly kind: number;
   readonly received: ReceivedData[] = [];
+  /** Its Bluetooth LE side, which the emulated radio reaches. */
+  readonly ble: BlePeripheral;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
 
   constructor(options: ControllerOptions) {
@@ -47,6 +51,7 @@ export class EmulatedController {
     this.name = options.name;
     this.mac = parseMac(options.mac);
     this.kind = options.kind ?? 0;
+    this.ble = new BlePeripheral(this);
   }
 
   /** The MAC as "AA:BB:CC:DD:EE:FF". */

@@ -1,0 +1,51 @@
+// The GATT table of an emulated controller: its services and their characteristics.
+
+export const dataServiceUuid = '0000ffe0-0000-1000-8000-00805f9b34fb';
+export const dataCharacteristicUuid = '0000ffe1-0000-1000-8000-00805f9b34fb';
+
+export interface CharacteristicProperties {
+  read: boolean;
+  write: boolean;
+  writeNoResponse: boolean;
+  notify: boolean;
+  indicate: boolean;
+}
+
+export interface GattCharacteristic {
+  readonly uuid: string;
+  readonly properties: CharacteristicProperties;
+}
+
+export interface GattService {
+  readonly uuid: string;
+  readonly isPrimary: boolean;
+  readonly characteristics: readonly GattCharacteristic[];
+}
+
+const baseUuidTail = '-0000-1000-8000-00805f9b34fb';
+
+/** The full lower-case form of a UUID; the 16- and 32-bit short forms ("ffe0") expand on the Bluetooth base UUID. */
+export function normalizeUuid(uuid: string): string {
+  const lower = uuid.trim().toLowerCase();
+  if (/^[0-9a-f]{4}$/.test(lower)) return `0000${lower}${baseUuidTail}`;
+  if (/^[0-9a-f]{8}$/.test(lower)) return `${lower}${baseUuidTail}`;
+  return lower;
+}
+
+export function sameUuid(a: string, b: string): boolean {
+  return normalizeUuid(a) === normalizeUuid(b);
+}
+
+/** The controller's data service: one characteristic for writes and notifications. */
+export function dataService(): GattService {
+  return {
+    uuid: dataServiceUuid,
+    isPrimary: true,
+    characteristics: [
+      {
+        uuid: dataCharacteristicUuid,
+        properties: { read: false, write: true, writeNoResponse: true, notify: true, indicate: false },
+      },
+    ],
+  };
+}
