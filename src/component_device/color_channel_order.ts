@@ -54,10 +54,6 @@ export class ColorChannelOrder extends EnumMember {
     return order;
   }
 
-  static byNameOrUndefined(name: string): ColorChannelOrder | undefined {
-    return ColorChannelOrder.byName.get(name);
-  }
-
   /** The order of `stripKind` whose index within that kind is `index`, or undefined. */
   static of(stripKind: ColorChannelType, index: number): ColorChannelOrder | undefined {
     return ColorChannelOrder.values.find((order) => order.stripKind === stripKind && order.index === index);

@@ -8,5 +8,3 @@ export const lightingTableNames = [
   'kv_trigger',
   'tutorial',
 ] as const;
-
-export type LightingTableName = (typeof lightingTableNames)[number];
