@@ -2,7 +2,19 @@ import { mkdirSync } from 'node:fs';
 import { EmulatedRadio } from '../emulator/radio.ts';
 import { registerBleHandlers } from './ble_handlers.ts';
 import { ChannelHost } from './channel_host.ts';
+import { registerFiles } from './files.ts';
+import { registerMulticastLock, type MulticastLock } from './multicast_lock.ts';
+import { registerNetworkInfo } from './network_info.ts';
+import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
+import { registerProfileHandlers } from './profile_handlers.ts';
 import type { HostSettings } from './settings.ts';
+import { registerSqlite } from './sqlite.ts';
+
+/** Host-side state that tests read back. */
+export interface HostState {
+  readonly phone: PhoneState;
+  readonly multicastLock: MulticastLock;
+}
 
 /** Everything the host serves, built from its settings; the HTTP server and in-process tests share it. */
 export interface HostServices {
@@ -10,6 +22,7 @@ export interface HostServices {
   readonly channels: ChannelHost;
   /** The Bluetooth radio the plugin's channels answer from; tests and the demo put controllers in its range. */
   readonly radio: EmulatedRadio;
+  readonly state: HostState;
   /** Frees sockets, databases and emulated devices. */
   close(): Promise<void>;
 }
@@ -21,10 +34,17 @@ export function createHostServices(settings: HostSettings): HostServices {
   const radio = new EmulatedRadio();
   registerBleHandlers(channels, radio);
   closers.push(() => radio.close());
+  const phone = new PhoneState(loadPhoneProfile(settings));
+  registerProfileHandlers(channels, phone);
+  registerNetworkInfo(channels, settings, phone.profile);
+  registerFiles(channels, settings.dataDir);
+  registerSqlite(channels, settings.dataDir, closers);
+  const multicastLock = registerMulticastLock(channels);
   return {
     settings,
     channels,
     radio,
+    state: { phone, multicastLock },
     close: async () => {
       for (const close of closers.reverse()) await close();
     },

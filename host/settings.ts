@@ -18,6 +18,8 @@ export interface HostSettings {
   tcpPorts: number[];
   /** How many emulated controllers the demo starts. */
   demoControllers: number;
+  /** The phone profile's JSON file; without one, "profile.json" in the data folder when it exists. */
+  profileFile?: string;
 }
 
 const defaults: HostSettings = {
@@ -47,7 +49,7 @@ function parsePort(text: string, name: string): number {
 /**
  * Settings from, in rising priority: the defaults, "settings.json" in the data folder,
  * and the environment (KORVEL_PORT, KORVEL_DATA_DIR, KORVEL_APP_DIR, KORVEL_NETWORK,
- * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS).
+ * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS, KORVEL_PROFILE).
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Partial<HostSettings> = {}): HostSettings {
   const dataDir = path.resolve(overrides.dataDir ?? env.KORVEL_DATA_DIR ?? defaults.dataDir);
@@ -59,6 +61,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Pa
   if (env.KORVEL_UDP_PORTS) settings.udpPorts = parsePorts(env.KORVEL_UDP_PORTS, 'KORVEL_UDP_PORTS');
   if (env.KORVEL_TCP_PORTS) settings.tcpPorts = parsePorts(env.KORVEL_TCP_PORTS, 'KORVEL_TCP_PORTS');
   if (env.KORVEL_DEMO_CONTROLLERS) settings.demoControllers = parsePort(env.KORVEL_DEMO_CONTROLLERS, 'KORVEL_DEMO_CONTROLLERS');
+  if (env.KORVEL_PROFILE) settings.profileFile = path.resolve(env.KORVEL_PROFILE);
   const merged = { ...settings, ...overrides, dataDir };
   merged.appDir = path.resolve(merged.appDir);
   return merged;

@@ -1,0 +1,75 @@
+import { lstat, realpath } from 'node:fs/promises';
+import { realpathSync } from 'node:fs';
+import path from 'node:path';
+import { pathRefusedCode } from '../src/platform/files_front.ts';
+import { ChannelError } from './channel_error.ts';
+
+// The host's own settings file may hold secrets: the page never reaches it.
+const reservedNames = new Set(['settings.json']);
+
+export function isReservedName(name: string): boolean {
+  return reservedNames.has(name);
+}
+
+function refused(relative: string, why: string): ChannelError {
+  return new ChannelError(pathRefusedCode, `The path ${JSON.stringify(relative)} is refused: ${why}`);
+}
+
+function isMissing(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException).code;
+  return code === 'ENOENT' || code === 'ENOTDIR';
+}
+
+/** The data folder, and the only way to turn an app's path into a file-system path. */
+export class DataFolder {
+  /** The folder's real path, links resolved. */
+  readonly root: string;
+
+  constructor(dataDir: string) {
+    this.root = realpathSync(dataDir);
+  }
+
+  private contains(resolved: string): boolean {
+    return resolved === this.root || resolved.startsWith(this.root + path.sep);
+  }
+
+  /**
+   * The real path of a relative, "/"-separated path inside the folder. Refuses, before
+   * anything is touched, a path that is absolute, holds "..", a backslash or a NUL, names a
+   * reserved file, or leads outside the folder through a link. "" and "." name the folder
+   * itself, which only `allowRoot` accepts.
+   */
+  async resolve(relative: unknown, options: { allowRoot?: boolean } = {}): Promise<string> {
+    if (typeof relative !== 'string') throw refused(String(relative), 'a path must be a text');
+    if (relative.includes('\0')) throw refused(relative, 'it holds a NUL character');
+    if (relative.includes('\\')) throw refused(relative, 'use "/" between names');
+    if (relative.startsWith('/') || /^[A-Za-z]:/.test(relative)) throw refused(relative, 'it must be relative to the data folder');
+    const segments = relative.split('/').filter((segment) => segment !== '' && segment !== '.');
+    if (segments.includes('..')) throw refused(relative, 'it must not hold ".."');
+    if (segments.length === 0 && !options.allowRoot) throw refused(relative, 'it names the data folder itself');
+    if (segments.length === 1 && isReservedName(segments[0]!)) throw refused(relative, 'the file belongs to the host');
+
+    // Resolve the longest part that exists through its links; the rest is plain names under it.
+    const rest: string[] = [];
+    let existing = path.join(this.root, ...segments);
+    let real: string;
+    for (;;) {
+      try {
+        real = await realpath(existing);
+        break;
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+        const linkLeft = await lstat(existing).then(
+          () => true,
+          () => false,
+        );
+        if (linkLeft) throw refused(relative, 'it goes through a link that leads nowhere');
+        rest.unshift(path.basename(existing));
+        existing = path.dirname(existing);
+      }
+    }
+    const resolved = path.join(real, ...rest);
+    if (!this.contains(resolved)) throw refused(relative, 'it leads outside the data folder');
+    return resolved;
+  }
+}
