@@ -59,19 +59,22 @@ export function registerFiles(channels: ChannelHost, dataDir: string): void {
   const folder = new DataFolder(dataDir);
 
   const withPath =
-    <T>(run: (file: string, relative: string, args: Args) => Promise<T>, options: { allowRoot?: boolean } = {}) =>
+    <T>(run: (file: string, args: Args) => Promise<T>, options: { allowRoot?: boolean } = {}) =>
     async (args: Args): Promise<T> => {
       const relative = args.string('path');
-      const file = await folder.resolve(relative, options);
       try {
-        return await run(file, relative, args);
+        return await run(await folder.resolve(relative, options), args);
       } catch (error) {
         throw fileError(error, relative);
       }
     };
 
   const namedFolder = (name: string) => async () => {
-    await mkdir(await folder.resolve(name), { recursive: true });
+    try {
+      await mkdir(await folder.resolve(name), { recursive: true });
+    } catch (error) {
+      throw fileError(error, name);
+    }
     return name;
   };
 
@@ -83,7 +86,7 @@ export function registerFiles(channels: ChannelHost, dataDir: string): void {
       const bytes = args.bytes('bytes');
       return withPath((file) => writeAtomically(file, bytes).then(() => null))(args);
     },
-    delete: withPath(async (file, _relative, args) => {
+    delete: withPath(async (file, args) => {
       const recursive = args.bool('recursive', false);
       const found = await existingStat(file);
       if (!found) return false;

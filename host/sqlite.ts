@@ -123,7 +123,10 @@ export class SqliteDatabases {
   }
 
   close(handle: number, session: SessionContext): void {
-    const connection = this.connectionOf(handle, session);
+    this.release(handle, this.connectionOf(handle, session));
+  }
+
+  private release(handle: number, connection: Connection): void {
     this.handles.delete(handle);
     if (--connection.handles === 0) {
       this.connections.delete(connection.name);
@@ -134,7 +137,7 @@ export class SqliteDatabases {
   private closeSession(sessionId: number): void {
     this.sessionsWatched.delete(sessionId);
     for (const [handle, open] of [...this.handles]) {
-      if (open.sessionId === sessionId) this.close(handle, { sessionId, onClose: () => {} });
+      if (open.sessionId === sessionId) this.release(handle, open.connection);
     }
   }
 
