@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rmSync } from 'node:fs';
 import { createSocket, Socket as DgramSocket } from 'node:dgram';
 import type { Stream } from '../src/basic/stream.ts';
-import { channelClosedCode, type ChannelClient } from '../src/platform/channel_client.ts';
+import { channelClosedCode } from '../src/platform/channel_client.ts';
 import { hostChannels } from '../src/platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../src/platform/channels.ts';
 import { PlatformException } from '../src/platform/platform_exception.ts';
@@ -11,44 +10,8 @@ import { UdpFront, type Datagram } from '../src/platform/udp_front.ts';
 import { EmulatedController, type ReceivedData } from '../emulator/controller.ts';
 import { LanEndpoint } from '../emulator/lan_endpoint.ts';
 import { loopbackBroadcastAddress } from '../emulator/loopback_addresses.ts';
-import { createHostServices, type HostServices } from './create_host.ts';
-import { connectInProcess } from './in_process_wire.ts';
 import { SocketEvents } from './session_sockets.ts';
-import type { HostSettings } from './settings.ts';
-import { startTestHost, testSettings } from './test_host.ts';
-
-type Transport = 'in-process' | 'WebSocket';
-
-interface OpenHost {
-  readonly client: ChannelClient;
-  readonly services: HostServices;
-  /** Another page's client of the same host. */
-  connectAnother(): Promise<ChannelClient>;
-  close(): Promise<void>;
-}
-
-async function openHost(transport: Transport, overrides: Partial<HostSettings>): Promise<OpenHost> {
-  if (transport === 'WebSocket') {
-    const host = await startTestHost(overrides);
-    return { client: await host.connect(), services: host.services, connectAnother: () => host.connect(), close: () => host.close() };
-  }
-  const settings = testSettings(overrides);
-  const services = createHostServices(settings);
-  const clients = [connectInProcess(services.channels).client];
-  return {
-    client: clients[0]!,
-    services,
-    connectAnother: async () => {
-      clients.push(connectInProcess(services.channels).client);
-      return clients.at(-1)!;
-    },
-    close: async () => {
-      for (const client of clients) client.close();
-      await services.close();
-      rmSync(settings.dataDir, { recursive: true, force: true });
-    },
-  };
-}
+import { openHost, type OpenHost, type Transport } from './test_transports.ts';
 
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
