@@ -77,8 +77,7 @@ export function handleTcpSockets(channels: ChannelHost, settings: HostSettings):
       const limitMs = args.int('timeoutMs', 1, longestConnectLimitMs);
       checkDestination(settings, 'TCP', address, port);
       const socket = await open(address, port, limitMs);
-      let id = 0;
-      id = sockets.add(session, new HostTcpSocket(socket, () => sockets.remove(id)));
+      const id: number = sockets.add(session, new HostTcpSocket(socket, () => sockets.remove(id)));
       return {
         id,
         localAddress: socket.localAddress ?? '',
