@@ -12,7 +12,7 @@ import type { HostSettings } from './settings.ts';
 // {"address": sender IPv4, "port": sender port, "bytes": the datagram}; a socket error as
 // an error event; done when the socket closes.
 
-/** Datagrams kept for a socket that nobody listens to yet; later ones are dropped, as a full socket buffer would. */
+/** Datagrams kept while nobody listens; later ones are dropped, as by a full socket buffer. */
 const datagramBacklog = 256;
 
 class HostUdpSocket {
