@@ -9,8 +9,8 @@ import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
 import { registerProfileHandlers } from './profile_handlers.ts';
 import type { HostSettings } from './settings.ts';
 import { registerSqlite } from './sqlite.ts';
-import { handleTcpSockets } from './tcp_sockets.ts';
-import { handleUdpSockets } from './udp_sockets.ts';
+import { registerTcpSockets } from './tcp_sockets.ts';
+import { registerUdpSockets } from './udp_sockets.ts';
 
 /** Host-side state that tests read back. */
 export interface HostState {
@@ -42,8 +42,8 @@ export function createHostServices(settings: HostSettings): HostServices {
   registerFiles(channels, settings.dataDir);
   registerSqlite(channels, settings.dataDir, closers);
   const multicastLock = registerMulticastLock(channels);
-  closers.push(handleUdpSockets(channels, settings));
-  closers.push(handleTcpSockets(channels, settings));
+  closers.push(registerUdpSockets(channels, settings));
+  closers.push(registerTcpSockets(channels, settings));
   return {
     settings,
     channels,

@@ -8,7 +8,7 @@ import { TcpFront } from '../src/platform/tcp_front.ts';
 import { EmulatedController } from '../emulator/controller.ts';
 import { LanEndpoint } from '../emulator/lan_endpoint.ts';
 import { startTcpBlackhole } from '../emulator/tcp_blackhole.ts';
-import { openHost, type OpenHost, type Transport } from './test_transports.ts';
+import { openTestClient, transports, type TestClient, type Transport } from './test_support.ts';
 
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -23,8 +23,8 @@ async function controllerOnLan(): Promise<{ controller: EmulatedController; lan:
   return { controller, lan };
 }
 
-async function hostFor(transport: Transport, tcpPorts: number[]): Promise<OpenHost> {
-  const host = await openHost(transport, { tcpPorts });
+async function hostFor(transport: Transport, tcpPorts: number[]): Promise<TestClient> {
+  const host = await openTestClient(transport, { settings: { tcpPorts } });
   cleanups.push(() => host.close());
   return host;
 }
@@ -67,7 +67,7 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-describe.each<Transport>(['in-process', 'WebSocket'])('TCP over the %s transport', (transport) => {
+describe.each(transports)('TCP over the %s transport', (transport) => {
   it('carries a byte stream to an emulated controller and back, until the controller drops it', async () => {
     const { controller, lan } = await controllerOnLan();
     const host = await hostFor(transport, [lan.tcpPort]);

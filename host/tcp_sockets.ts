@@ -67,7 +67,7 @@ function writeFailed(message: string, error?: unknown): ChannelError {
 }
 
 /** Registers the TCP channels; returns how to close every connection they opened. */
-export function handleTcpSockets(channels: ChannelHost, settings: HostSettings): () => void {
+export function registerTcpSockets(channels: ChannelHost, settings: HostSettings): () => void {
   const sockets = new SessionSockets<HostTcpSocket>('TCP');
 
   channels.handleMethods(hostChannels.tcp, {

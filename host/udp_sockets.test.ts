@@ -10,8 +10,9 @@ import { UdpFront, type Datagram } from '../src/platform/udp_front.ts';
 import { EmulatedController, type ReceivedData } from '../emulator/controller.ts';
 import { LanEndpoint } from '../emulator/lan_endpoint.ts';
 import { loopbackBroadcastAddress } from '../emulator/loopback_addresses.ts';
+import { connectInProcess } from './in_process_wire.ts';
 import { SocketEvents } from './session_sockets.ts';
-import { openHost, type OpenHost, type Transport } from './test_transports.ts';
+import { openTestClient, transports, type TestClient, type Transport } from './test_support.ts';
 
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -26,8 +27,8 @@ async function controllerOnLan(udpPort = 0): Promise<{ controller: EmulatedContr
   return { controller, lan };
 }
 
-async function hostFor(transport: Transport, udpPorts: number[]): Promise<OpenHost> {
-  const host = await openHost(transport, { udpPorts });
+async function hostFor(transport: Transport, udpPorts: number[]): Promise<TestClient> {
+  const host = await openTestClient(transport, { settings: { udpPorts } });
   cleanups.push(() => host.close());
   return host;
 }
@@ -55,7 +56,7 @@ function collect(stream: Stream<Datagram>, count: number): Promise<Datagram[]> {
   });
 }
 
-describe.each<Transport>(['in-process', 'WebSocket'])('UDP over the %s transport', (transport) => {
+describe.each(transports)('UDP over the %s transport', (transport) => {
   it('carries a datagram to an emulated controller and its reply back', async () => {
     const { controller, lan } = await controllerOnLan();
     const host = await hostFor(transport, [lan.udpPort]);
@@ -168,7 +169,7 @@ describe('UDP sockets', () => {
     const { lan } = await controllerOnLan();
     const host = await hostFor('in-process', [lan.udpPort]);
     const socket = await new UdpFront(host.client).bind({ port: lan.udpPort, reuseAddress: true });
-    const other = await host.connectAnother();
+    const other = connectInProcess(host.services.channels).client;
     const send = new MethodChannel(hostChannels.udp, other).invokeMethod('send', { id: socket.id, address: lan.address, port: lan.udpPort, bytes: Uint8Array.of(1) });
     await expect(send).rejects.toMatchObject({ code: socketErrorCodes.noSocket, message: `This page has no open UDP socket ${socket.id}` });
     const events = new EventChannel(hostChannels.udpEvents, other).receiveBroadcastStream({ id: socket.id });

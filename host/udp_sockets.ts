@@ -53,7 +53,7 @@ function bindSocket(socket: Socket, address: string, port: number): Promise<void
 }
 
 /** Registers the UDP channels; returns how to close every socket they opened. */
-export function handleUdpSockets(channels: ChannelHost, settings: HostSettings): () => void {
+export function registerUdpSockets(channels: ChannelHost, settings: HostSettings): () => void {
   const sockets = new SessionSockets<HostUdpSocket>('UDP');
 
   channels.handleMethods(hostChannels.udp, {
