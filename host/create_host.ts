@@ -50,7 +50,7 @@ export function createHostServices(settings: HostSettings): HostServices {
     radio,
     state: { phone, multicastLock },
     close: async () => {
-      for (const close of closers.reverse()) await close();
+      for (const close of closers.splice(0).reverse()) await close();
     },
   };
 }
