@@ -1,3 +1,4 @@
+import { supportedLanguages } from '../root_config.ts';
 import { currentLanguageCode } from './language_code.ts';
 
 /** A locale as the texts see it: a language code, and a script and a region where known. */
@@ -8,7 +9,7 @@ export interface Locale {
 }
 
 /** The languages the app declares, in this order; the first is the fallback. */
-export const declaredLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'zh' }, { languageCode: 'ru' }];
+export const declaredLocales: readonly Locale[] = supportedLanguages.map((languageCode) => ({ languageCode }));
 
 /** The locale's text form: the language code, then "_" and the script, then "_" and the region. */
 export function localeName(locale: Locale): string {

@@ -4,7 +4,9 @@ import { appTextsOf } from './application_texts.ts';
 import { localizedTextsOf } from './common_texts.ts';
 import { controllerTextsOf } from './controller_texts.ts';
 import { LocalizationRoot, useLocalizationScope } from './localization_root.tsx';
-import { rootTextDelegates } from './module_text_delegates.ts';
+import { appModuleHost } from '../app_modules.tsx';
+import { rootTextDelegates } from '../root_config.ts';
+import { commonTextsDelegate } from './common_texts.ts';
 
 function Title() {
   const scope = useLocalizationScope();
@@ -27,7 +29,7 @@ describe('the localisation root', () => {
     [[], 'My Devices|Cancel|Solid'],
   ])('for the languages %o gives every screen below it the texts %s', (languages, text) => {
     const html = renderToStaticMarkup(
-      <LocalizationRoot delegates={rootTextDelegates()} preferredLanguages={languages}>
+      <LocalizationRoot delegates={rootTextDelegates(commonTextsDelegate, appModuleHost().textDelegates)} preferredLanguages={languages}>
         <Title />
       </LocalizationRoot>,
     );

@@ -37,7 +37,8 @@ function browserLanguagesSnapshot(): string {
 
 /** The browser's preferred languages stand in for the phone's; a change of them loads the texts again. */
 export function BrowserLocalizationRoot({ delegates, children }: Omit<LocalizationRootProps, 'preferredLanguages'>) {
-  const snapshot = useSyncExternalStore(subscribeToLanguageChanges, browserLanguagesSnapshot);
+  // Without a browser (rendering to a string) no language is preferred, which chooses English.
+  const snapshot = useSyncExternalStore(subscribeToLanguageChanges, browserLanguagesSnapshot, () => '');
   const languages = useMemo(() => snapshot.split(',').filter((tag) => tag), [snapshot]);
   return (
     <LocalizationRoot delegates={delegates} preferredLanguages={languages}>

@@ -1,22 +1,26 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appModuleHost } from '../app_modules.tsx';
 import { deviceHotspotPassword } from '../build_settings.ts';
-import { AddDeviceTexts, addDeviceTextsOf } from './add_device_texts.ts';
-import { ApplicationTexts, appTextsOf } from './application_texts.ts';
-import { localizedTextsOf } from './common_texts.ts';
-import { connectionDialogTextsOf } from './connection_dialog_texts.ts';
-import { ControllerTexts, controllerTextsOf } from './controller_texts.ts';
+import { coreServiceModule } from '../core_services.ts';
+import { featureModules } from '../feature_modules.ts';
+import { rootTextDelegates } from '../root_config.ts';
+import { AddDeviceTexts, addDeviceTextsDelegate, addDeviceTextsOf } from './add_device_texts.ts';
+import { ApplicationTexts, applicationTextsDelegate, appTextsOf } from './application_texts.ts';
+import { commonTextsDelegate, localizedTextsOf } from './common_texts.ts';
+import { connectionDialogTextsDelegate, connectionDialogTextsOf } from './connection_dialog_texts.ts';
+import { ControllerTexts, controllerTextsDelegate, controllerTextsOf } from './controller_texts.ts';
 import { currentLanguageCode, setCurrentLanguageCode } from './language_code.ts';
 import { chooseLocale } from './locale.ts';
 import { LocalizationScopeHolder, loadLocalizationScope, type LocalizationScope } from './localization_scope.ts';
-import { moduleHostTextDelegates, rootTextDelegates } from './module_text_delegates.ts';
-import { playlistTextsOf } from './playlist_texts.ts';
+import { playlistTextsDelegate, playlistTextsOf } from './playlist_texts.ts';
 import { TextModule, TextsDelegate } from './text_module.ts';
 
+// The delegates in the root's order: the common texts, then the module host's in module order.
+const appRootDelegates = () => rootTextDelegates(commonTextsDelegate, appModuleHost().textDelegates);
 const scopes: Record<string, LocalizationScope> = {};
-const load = (...preferred: string[]) => loadLocalizationScope(chooseLocale(preferred), rootTextDelegates());
+const load = (...preferred: string[]) => loadLocalizationScope(chooseLocale(preferred), appRootDelegates());
 
 beforeAll(() => {
-  // The root's order: the common texts, then the module host's in module order.
   scopes.en = load('en-US');
   scopes.zh = load('zh-Hant-TW');
   scopes.ru = load('ru-RU');
@@ -51,6 +55,21 @@ describe('choosing and loading the language', () => {
     expect(playlistTextsOf(scope).musicPlaylist).toBe('Playlist');
   });
 
+  it.each([
+    [{ languageCode: 'en', countryCode: 'GB' }, true],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, true],
+    [{ languageCode: 'ru' }, true],
+    [{ languageCode: 'de' }, false],
+  ])('has every module support %o: %s', (locale, supported) => {
+    for (const delegate of appRootDelegates()) expect(delegate.supportsLocale(locale)).toBe(supported);
+  });
+
+  it('still gives texts objects, all in English, when loaded for a locale no module serves', () => {
+    const texts = controllerTextsDelegate.loadTexts({ languageCode: 'de' });
+    expect(currentLanguageCode()).toBe('de');
+    expect([texts.tabDynamic, playlistTextsDelegate.loadTexts({ languageCode: 'de' }).musicPlaylist]).toEqual(['Dynamic', 'Playlist']);
+  });
+
   it('lets a texts object kept from an earlier load answer in the current language', () => {
     const english = appTextsOf(scopes.en)!;
     load('ru');
@@ -70,6 +89,17 @@ describe('choosing and loading the language', () => {
 });
 
 describe('keys that two modules hold, answered by the module registered first', () => {
+  it('come from the modules in the module host\'s order, one constant list per module', () => {
+    expect(appModuleHost().textDelegates).toEqual([
+      connectionDialogTextsDelegate,
+      addDeviceTextsDelegate,
+      playlistTextsDelegate,
+      applicationTextsDelegate,
+      controllerTextsDelegate,
+    ]);
+    for (const module of [coreServiceModule, ...featureModules]) expect(module.textDelegates()).toBe(module.textDelegates());
+  });
+
   it.each([
     // application texts come before the controller texts in module order
     ['en', 'on', 'ON'],
@@ -95,7 +125,7 @@ describe('keys that two modules hold, answered by the module registered first', 
 
   it('keeps that order when the same delegates are loaded in another order later', () => {
     load('en');
-    loadLocalizationScope({ languageCode: 'zh' }, [...moduleHostTextDelegates].reverse());
+    loadLocalizationScope({ languageCode: 'zh' }, [...appModuleHost().textDelegates].reverse());
     expect(controllerTextsOf(scopes.zh).on).toBe('开');
   });
 });
@@ -135,7 +165,7 @@ describe('the accessors', () => {
   });
 
   it('fail when the root was not given the module delegate', () => {
-    const scope = loadLocalizationScope({ languageCode: 'en' }, rootTextDelegates([]));
+    const scope = loadLocalizationScope({ languageCode: 'en' }, rootTextDelegates(commonTextsDelegate, []));
     expect(() => controllerTextsOf(scope)).toThrow('No ControllerTexts in this localisation scope: its delegate was not given to the root');
     expect(appTextsOf(scope)).toBeUndefined();
     expect(localizedTextsOf(scope).okButtonLabel).toBe('OK');
@@ -178,19 +208,19 @@ describe('rebuilding the root', () => {
   it('with new but equal delegate lists reloads nothing', () => {
     const { delegate, load } = countedDelegate();
     const holder = new LocalizationScopeHolder();
-    const first = holder.scopeFor({ languageCode: 'en' }, [...rootTextDelegates(), delegate]);
-    const again = holder.scopeFor({ languageCode: 'en' }, [...rootTextDelegates(), delegate]);
+    const first = holder.scopeFor({ languageCode: 'en' }, [...appRootDelegates(), delegate]);
+    const again = holder.scopeFor({ languageCode: 'en' }, [...appRootDelegates(), delegate]);
     expect(again).toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a new language', { languageCode: 'zh' }, (delegate: TextsDelegate<unknown>) => [...rootTextDelegates(), delegate]],
+    ['a new language', { languageCode: 'zh' }, (delegate: TextsDelegate<unknown>) => [...appRootDelegates(), delegate]],
     ['another list of delegates', { languageCode: 'en' }, (delegate: TextsDelegate<unknown>) => [delegate]],
   ])('with %s loads every delegate again', (_change, locale, delegates) => {
     const { delegate, load } = countedDelegate();
     const holder = new LocalizationScopeHolder();
-    const first = holder.scopeFor({ languageCode: 'en' }, [...rootTextDelegates(), delegate]);
+    const first = holder.scopeFor({ languageCode: 'en' }, [...appRootDelegates(), delegate]);
     const next = holder.scopeFor(locale, delegates(delegate));
     expect(next).not.toBe(first);
     expect(load).toHaveBeenCalledTimes(2);
