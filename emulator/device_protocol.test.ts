@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { handshakeAnswer } from '../src/component_device/handshake_answer.ts';
 import { EmulatedController } from './controller.ts';
+import { dataCharacteristicUuid, dataServiceUuid } from './gatt.ts';
 import { compositionData, defaultLightState } from './light_state.ts';
 
 // Frames are built by hand here, from the wire layout, not with the app's codec.
@@ -136,5 +137,19 @@ describe('compositionData', () => {
     expect(bytes.slice(effect, effect + 2)).toEqual([2, 26 + 4 + 1 + 2]);
     expect(bytes.slice(effect + 2 + 25, effect + 2 + 33)).toEqual([1, 5, 1, 2, 3, 1, 3, 9]);
     expect(bytes.slice(-9)).toEqual([4, 7, 4, 1, 0, 0x80, 1, 81, 127]);
+  });
+});
+
+describe('the data characteristic of the Bluetooth side', () => {
+  it('answers command writes with notifications and ignores other characteristics', () => {
+    const device = controller();
+    const notified: Uint8Array[] = [];
+    device.ble.attach({ valueChanged: (_service, _characteristic, value) => notified.push(value) > 0, drop: () => {} });
+    const value = blePackets(80, 0x40, [0])[0]!;
+    device.ble.received({ serviceUuid: dataServiceUuid, characteristicUuid: dataCharacteristicUuid, value });
+    device.ble.received({ serviceUuid: dataServiceUuid, characteristicUuid: '0000ffe2-0000-1000-8000-00805f9b34fb', value });
+    expect(notified.map((reply) => [...reply])).toEqual([[0x53, 80, 0, 1, 0, 0]]);
+    expect(device.received.map((receipt) => receipt.via)).toEqual(['ble', 'ble']);
+    expect(device.protocol.commands).toHaveLength(1);
   });
 });
