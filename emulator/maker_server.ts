@@ -186,10 +186,10 @@ export class MakerServer {
     const headers: Record<string, string> = { 'Content-Type': 'application/octet-stream' };
     if (!file.options.unknownLength) headers['Content-Length'] = String(bytes.length);
     response.writeHead(200, headers);
-    // Two writes, so a client sees more than one chunk.
+    // Two writes a moment apart, so a client sees more than one chunk.
     const half = Math.floor(bytes.length / 2);
     response.write(bytes.subarray(0, half));
-    response.end(bytes.subarray(half));
+    setTimeout(() => response.end(bytes.subarray(half)), 10);
   }
 }
 
