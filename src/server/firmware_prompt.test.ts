@@ -4,7 +4,7 @@ import { runFirmwareCheck } from './firmware_check.ts';
 import { FirmwarePrompt, promptedPreferenceKey, type FirmwarePromptHooks } from './firmware_prompt.ts';
 import type { FirmwareUpdateRecord } from './update_records.ts';
 
-const device = { identifier: 'dev-1', model: { identifier: 12 } };
+const device = { code: 'dev-1', model: { identifier: 12 } };
 const descriptor = (versionCode: number): FirmwareDescriptor => ({
   versionCode, versionName: `v${versionCode}`, url: 'u', md5: 'a'.repeat(32), size: 1, encryptedKey: 0, releaseNotes: '',
 });
@@ -35,7 +35,7 @@ describe('FirmwarePrompt.showOnce', () => {
     expect(asked).toEqual([['Note', 'Found a new firmware version, go check it out?']]);
     expect(stored.get('fw_prompted_12_dev-1')).toBe(5);
     await FirmwarePrompt.showOnce(value, device, descriptor(6));
-    await FirmwarePrompt.showOnce(value, { ...device, identifier: 'dev-2' }, descriptor(6));
+    await FirmwarePrompt.showOnce(value, { ...device, code: 'dev-2' }, descriptor(6));
     expect(asked).toHaveLength(3);
   });
 

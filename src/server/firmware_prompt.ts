@@ -30,7 +30,7 @@ export interface FirmwarePromptHooks {
 /** Tells the user of a firmware version once per device and version. */
 export const FirmwarePrompt = {
   async showOnce<D extends ServerDevice>(hooks: FirmwarePromptHooks, device: D, descriptor: FirmwareDescriptor): Promise<void> {
-    const key = promptedPreferenceKey(device.model?.identifier ?? 0, device.identifier ?? '');
+    const key = promptedPreferenceKey(device.model?.identifier ?? 0, device.code ?? '');
     if ((await hooks.preferences.getInt(key)) === descriptor.versionCode) return;
     if (await hooks.confirm(hooks.texts.noteTitle, hooks.texts.foundNewFirmwareNote)) {
       FirmwarePrompt.openVersionPage(hooks, device, descriptor);

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makerServerPaths } from '../../emulator/maker_server.ts';
 import { startServerFixture, testAccessKey, testSecret, type ServerFixture } from '../../host/server_test_fixture.ts';
 import { setPrintHook } from '../app/log.ts';
+import { unknownDeviceModel } from '../component_device/device_model.ts';
+import { DeviceRecord } from '../component_device/device_record.ts';
 import { KorvelParseException } from '../app/korvel_exception.ts';
 import { createServerClient, connectTimeoutMs, receiveTimeoutMs } from './api_client.ts';
 import { HttpClientError, type HttpTransport } from './http_client.ts';
@@ -23,7 +25,7 @@ afterEach(async () => {
   await fixture.close();
 });
 
-const device = { identifier: 'AA:BB:CC:DD:EE:01', model: { identifier: 7 } };
+const device = { code: 'AA:BB:CC:DD:EE:01', model: { identifier: 7 } };
 const descriptionHeaders = ['accept-language', 's-system', 's-syscode', 's-sysname', 's-appver', 's-appvername'];
 
 describe('signed requests', () => {
@@ -208,5 +210,13 @@ describe('the reply envelope', () => {
     } finally {
       await unset.close();
     }
+  });
+});
+
+describe('a device record', () => {
+  it('is what the firmware check reads its id and model from', async () => {
+    const record = new DeviceRecord(unknownDeviceModel(17), '00:00:00:00:00:00', 'lamp', 'code-1');
+    await checkDeviceFirmwareUpdate(fixture.api, record, 2);
+    expect(JSON.parse(fixture.server.received[0]!.body)).toMatchObject({ deviceId: 'code-1', model: 17, mcuVer: 2 });
   });
 });

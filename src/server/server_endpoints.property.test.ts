@@ -32,7 +32,7 @@ describe('endpoints given any reply body', () => {
             transport: { serverBaseAddress: () => Promise.resolve('http://127.0.0.1:9/nimbo'), request: () => Promise.resolve({ status, headers: {}, body: text }) },
             description: new FixedDescription(),
           });
-          await checkDeviceFirmwareUpdate(api, { identifier: 'x', model: { identifier: 1 } }, 1);
+          await checkDeviceFirmwareUpdate(api, { code: 'x', model: { identifier: 1 } }, 1);
           for (const call of [() => checkAppUpdate(api), () => fetchModelCatalogue(api, (payload) => payload)]) {
             try {
               await call();

@@ -11,9 +11,9 @@ export const serverPaths = {
   models: '/custom/app/models',
 } as const;
 
-/** What the firmware check reads of a device record. */
+/** What the firmware check reads of a device record: its id text and its model. */
 export interface ServerDevice {
-  readonly identifier?: string | null;
+  readonly code?: string | null;
   readonly model?: { readonly identifier: number } | null;
 }
 
@@ -61,7 +61,7 @@ export const ServerRequest = {
 /** Asks whether newer firmware exists for the device; failures are logged and give null. */
 export function checkDeviceFirmwareUpdate(api: ApiClient, device: ServerDevice, firmwareVersion: number | null | undefined): Promise<FirmwareUpdateRecord | null> {
   return ServerRequest.send(api, serverPaths.deviceUpdate, firmwareUpdateRecordOf, device.model?.identifier, {
-    deviceId: device.identifier,
+    deviceId: device.code,
     firmwareVersion,
   });
 }
