@@ -5,6 +5,8 @@ import { startServerFixture, testAccessKey, testSecret, type ServerFixture } fro
 import { setPrintHook } from '../app/log.ts';
 import { unknownDeviceModel } from '../component_device/device_model.ts';
 import { DeviceRecord } from '../component_device/device_record.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import { PlatformDescription } from './platform_description.ts';
 import { KorvelParseException } from '../app/korvel_exception.ts';
 import { createServerClient, connectTimeoutMs, receiveTimeoutMs } from './api_client.ts';
 import { HttpClientError, type HttpTransport } from './http_client.ts';
@@ -218,5 +220,24 @@ describe('a device record', () => {
     const record = new DeviceRecord(unknownDeviceModel(17), '00:00:00:00:00:00', 'lamp', 'code-1');
     await checkDeviceFirmwareUpdate(fixture.api, record, 2);
     expect(JSON.parse(fixture.server.received[0]!.body)).toMatchObject({ deviceId: 'code-1', model: 17, mcuVer: 2 });
+  });
+});
+
+describe('the platform description', () => {
+  it("sets the description headers from the host's phone profile", async () => {
+    const description = new PlatformDescription(new DeviceInfoFront(fixture.client), () => 'de');
+    const api = createServerClient({ transport: fixture.http, description });
+    await checkAppUpdate(api);
+    const { headers } = fixture.server.received[0]!;
+    const info = await new DeviceInfoFront(fixture.client).deviceInfo();
+    expect(info.system).toBe('android');
+    expect(headers).toMatchObject({
+      'accept-language': 'de',
+      's-system': 'Android',
+      's-syscode': String(info.sdkLevel),
+      's-sysname': info.systemVersion,
+      's-appver': info.buildNumber,
+      's-appvername': info.appVersion,
+    });
   });
 });
