@@ -21,6 +21,11 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /** Drops every listener, when the model's owner goes away. */
+  protected removeAllListeners(): void {
+    this.listeners.clear();
+  }
+
   protected notifyListeners(): void {
     this.revision++;
     for (const listener of [...this.listeners]) listener();

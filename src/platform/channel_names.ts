@@ -26,3 +26,17 @@ export const hostChannels = {
   firmwareFiles: 'com.korvel.host/firmware_files',
   firmwareDownload: 'com.korvel.host/firmware_files/download',
 } as const;
+
+// The audio plugins' channels; the page answers them (Web Audio), not the host.
+export const audioPlayerChannels = {
+  main: 'com.korvel.audio_player',
+  remoteControl: 'com.korvel.audio_player/remote_control',
+  /** Followed by the player id in decimal. */
+  eventChannelPrefix: 'com.korvel.audio_player/event_channel_',
+} as const;
+
+export const audioRecorderChannels = {
+  main: 'com.korvel.audio_recorder',
+  /** Followed by the recorder id in decimal. */
+  eventChannelPrefix: 'com.korvel.audio_recorder/event_channel_',
+} as const;
