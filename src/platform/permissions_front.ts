@@ -1,6 +1,6 @@
-import type { ChannelClient } from './channel_client.ts';
 import { hostChannels } from './channel_names.ts';
 import { MethodChannel } from './channels.ts';
+import type { ChannelTransport } from './page_channels.ts';
 
 /** The runtime permissions the app asks for. */
 export const permissionNames = [
@@ -30,7 +30,7 @@ export function isPermissionStatus(value: unknown): value is PermissionStatus {
 export class PermissionsFront {
   private readonly channel: MethodChannel;
 
-  constructor(client?: ChannelClient) {
+  constructor(client?: ChannelTransport) {
     this.channel = new MethodChannel(hostChannels.permissions, client);
   }
 

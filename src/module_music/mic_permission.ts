@@ -1,0 +1,38 @@
+// The microphone permission check before the phone microphone is used.
+
+import { logDebug } from '../app/log.ts';
+import type { PermissionStatus, PermissionsFront } from '../platform/permissions_front.ts';
+
+/** The prompts the check shows; the screens supply them. */
+export interface MicPermissionPrompts {
+  /** The app's microphone rationale (Android); true when the user accepts it. */
+  showRationale(): Promise<boolean>;
+  /** The "Mic Access Not Enabled" sheet; true when the user pressed "Go to Settings". */
+  showDenied(): Promise<boolean>;
+}
+
+export class MicPermissionCheck {
+  private permanentlyDenied = false;
+
+  constructor(
+    private readonly permissions: PermissionsFront,
+    private readonly prompts: MicPermissionPrompts,
+    private readonly isAndroid: boolean,
+  ) {}
+
+  /** True when the microphone may be used, asking for it when needed. */
+  async checkMicPermission(): Promise<boolean> {
+    const status = await this.permissions.status('microphone');
+    logDebug('checkMicPermission', `status => ${status}`);
+    if (status === 'granted') return true;
+    if (this.isAndroid && !this.permanentlyDenied && !(await this.prompts.showRationale())) return false;
+    const answer: PermissionStatus = await this.permissions.request('microphone');
+    this.permanentlyDenied = answer === 'permanentlyDenied';
+    if (this.permanentlyDenied) await this.showMicPermissionDenied();
+    return answer === 'granted';
+  }
+
+  async showMicPermissionDenied(): Promise<void> {
+    if (await this.prompts.showDenied()) await this.permissions.openAppSettings();
+  }
+}
