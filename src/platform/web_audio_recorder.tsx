@@ -1,0 +1,67 @@
+// The audio recorder's native side in the browser: the microphone through getUserMedia into a
+// Web Audio analyser whose frequency bins are the spectrum frames. The browser shows its own
+// microphone indicator while it records, in place of the description notice.
+
+import type { AudioRecorderEngine, EngineRecorder, NativeRecorderEvents, RecorderSettings } from './audio_recorder_native.ts';
+import { spectrumBins, spectrumFrameMs } from './web_audio_player.tsx';
+
+class WebAudioRecorder implements EngineRecorder {
+  private context: AudioContext | undefined;
+  private stream: MediaStream | undefined;
+  private analyser: AnalyserNode | undefined;
+  private capture = false;
+  private timer: number | undefined;
+
+  constructor(
+    private readonly settings: RecorderSettings,
+    private readonly events: NativeRecorderEvents,
+  ) {
+    events.stateChanged('initialized');
+  }
+
+  async start(): Promise<void> {
+    if (this.stream) return;
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: this.settings.channel === 'mono' ? 1 : 2 } });
+    this.stream = stream;
+    this.context = new AudioContext();
+    this.analyser = this.context.createAnalyser();
+    this.analyser.fftSize = spectrumBins * 2;
+    // The analyser is not connected to the speakers: the microphone is only listened to.
+    this.context.createMediaStreamSource(stream).connect(this.analyser);
+    this.timer = window.setInterval(() => this.captureFrame(), spectrumFrameMs);
+    this.events.stateChanged('started');
+  }
+
+  stop(): void {
+    window.clearInterval(this.timer);
+    this.timer = undefined;
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = undefined;
+    void this.context?.close();
+    this.context = undefined;
+    this.analyser = undefined;
+    this.events.stateChanged('stopped');
+  }
+
+  destroy(): void {
+    if (this.stream) this.stop();
+    this.events.stateChanged('destroyed');
+  }
+
+  setCaptureSpectrum(enabled: boolean): void {
+    this.capture = enabled;
+  }
+
+  private captureFrame(): void {
+    if (!this.capture || !this.analyser) return;
+    const frame = new Uint8Array(this.analyser.frequencyBinCount);
+    this.analyser.getByteFrequencyData(frame);
+    this.events.spectrumCaptured(frame);
+  }
+}
+
+export class WebAudioRecorderEngine implements AudioRecorderEngine {
+  createRecorder(settings: RecorderSettings, events: NativeRecorderEvents): EngineRecorder {
+    return new WebAudioRecorder(settings, events);
+  }
+}
