@@ -1,4 +1,15 @@
+import { BlePlugin } from '../links/ble_plugin.ts';
+import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
+import {
+  BleLinkParameters,
+  LanLinkParameters,
+  bleLinkParametersKey,
+  blePluginKey,
+  bluetoothWrapperKey,
+  lanLinkParametersKey,
+} from '../links/link_services.ts';
 import type { ServiceModule } from './module_host.ts';
+import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
 import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 
 /**
@@ -11,10 +22,16 @@ import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
  *    device-list service, groups service, multicast-lock plugin, Wi-Fi information store;
  * 5. the two link parameter objects, as factories with parameters.
  */
-export async function registerCoreServices(): Promise<void> {}
+export async function registerCoreServices(registry: ServiceRegistry = serviceRegistry): Promise<void> {
+  registry.registerInstance(blePluginKey, BlePlugin.instance);
+  // The one wrapper the links write through, so writes to a device share one queue.
+  registry.registerLazySingleton(bluetoothWrapperKey, () => BlePluginWrapper.instance);
+  registry.registerFactoryParam(bleLinkParametersKey, () => new BleLinkParameters());
+  registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
+}
 
 export const coreServiceModule: ServiceModule = {
-  initialize: registerCoreServices,
+  initialize: () => registerCoreServices(),
   tableDefinitions: () => [],
   textDelegates: () => coreServiceTextDelegates,
 };
