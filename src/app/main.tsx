@@ -1,4 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { assetUrl } from '../module_music/demo_track_files.ts';
+import { serveAudioPlayer } from '../platform/audio_player_native.ts';
+import { serveAudioRecorder } from '../platform/audio_recorder_native.ts';
+import { pageChannels } from '../platform/page_channels.ts';
+import { WebAudioPlayerEngine } from '../platform/web_audio_player.tsx';
+import { WebAudioRecorderEngine } from '../platform/web_audio_recorder.tsx';
 import { bindChannelClient } from '../platform/channels.ts';
 import { connectToHost } from '../platform/host_connection.ts';
 import { appModuleHost } from './app_modules.tsx';
@@ -13,6 +19,10 @@ function channelToken(): string {
   if (!token || token.startsWith('%')) throw new Error('This page was not served by the host: open the address that npm start prints');
   return token;
 }
+
+// The audio plugins' native side is the browser's own.
+serveAudioPlayer(pageChannels, new WebAudioPlayerEngine({ assetUrl }));
+serveAudioRecorder(pageChannels, new WebAudioRecorderEngine());
 
 async function bindToHost(): Promise<void> {
   const client = await connectToHost(location.origin, channelToken(), (url, protocols) => new WebSocket(url, protocols));
