@@ -1,7 +1,9 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
+import { benchMusicSpectrum } from './music_spectrum.ts';
 
 const benches: Record<string, () => Promise<void>> = {
   channel: benchChannelRoundTrip,
+  music: benchMusicSpectrum,
 };
 
 const wanted = process.argv.slice(2);

@@ -1,11 +1,9 @@
 // The audio player's native side in the browser: an audio element per player, played through
 // a Web Audio analyser whose frequency bins are the spectrum frames.
 
+import { spectrumBins, spectrumFrameMs } from './spectrum_frames.ts';
 import type { AudioPlayerEngine, EnginePlayer, LocalAudioFileEntry, NativePlayerEvents, NativeRemoteCommand } from './audio_player_native.ts';
 
-/** Bins per frame (half the analyser's FFT size) and frames per second. */
-export const spectrumBins = 32;
-export const spectrumFrameMs = 50;
 
 export interface WebAudioPlayerOptions {
   /** The URL of an asset path. */

@@ -3,7 +3,7 @@
 // microphone indicator while it records, in place of the description notice.
 
 import type { AudioRecorderEngine, EngineRecorder, NativeRecorderEvents, RecorderSettings } from './audio_recorder_native.ts';
-import { spectrumBins, spectrumFrameMs } from './web_audio_player.tsx';
+import { spectrumBins, spectrumFrameMs } from './spectrum_frames.ts';
 
 class WebAudioRecorder implements EngineRecorder {
   private context: AudioContext | undefined;
