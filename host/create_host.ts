@@ -6,7 +6,9 @@ import { registerFiles } from './files.ts';
 import { registerMulticastLock, type MulticastLock } from './multicast_lock.ts';
 import { registerNetworkInfo } from './network_info.ts';
 import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
+import { registerPreferences } from './preferences.ts';
 import { registerProfileHandlers } from './profile_handlers.ts';
+import { registerSecrets } from './secrets.ts';
 import type { HostSettings } from './settings.ts';
 import { registerSqlite } from './sqlite.ts';
 
@@ -39,6 +41,8 @@ export function createHostServices(settings: HostSettings): HostServices {
   registerNetworkInfo(channels, settings, phone.profile);
   registerFiles(channels, settings.dataDir);
   registerSqlite(channels, settings.dataDir, closers);
+  registerPreferences(channels, settings.dataDir);
+  registerSecrets(channels, settings.dataDir);
   const multicastLock = registerMulticastLock(channels);
   return {
     settings,

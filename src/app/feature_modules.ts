@@ -1,25 +1,28 @@
+import type { TableDefinition } from './database_config.ts';
 import type { FeatureModule } from './module_host.ts';
+import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
+import { musicTableDefinitions } from '../storage/audio_source_table.ts';
 
 // The four feature modules, in start-up order. Each registers its services, lists its
-// tables and texts and maps its routes as those come; for now they hold none.
+// tables and texts and maps its routes as those come.
 
-function moduleWithNothingYet(): FeatureModule<never> {
+function featureModuleWithTables(tables: () => readonly TableDefinition[] = () => []): FeatureModule<never> {
   return {
     initialize: async () => {},
-    tableDefinitions: () => [],
+    tableDefinitions: tables,
     textDelegates: () => [],
     routeBuilders: () => new Map(),
   };
 }
 
 /** Shared components: one service without dependencies. */
-export const commonFeatureModule = moduleWithNothingYet();
+export const commonFeatureModule = featureModuleWithTables();
 /** Music: the audio source table access and the playlist repository on it. */
-export const musicFeatureModule = moduleWithNothingYet();
+export const musicFeatureModule = featureModuleWithTables(musicTableDefinitions);
 /** Home screens: ten services, one of them replacing the shared components' service. */
-export const homeFeatureModule = moduleWithNothingYet();
+export const homeFeatureModule = featureModuleWithTables();
 /** The controller's pages: its device item kind, then six services. */
-export const controllerFeatureModule = moduleWithNothingYet();
+export const controllerFeatureModule = featureModuleWithTables(lightingTableDefinitions);
 
 export const featureModules: readonly FeatureModule<never>[] = [
   commonFeatureModule,

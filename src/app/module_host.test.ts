@@ -3,6 +3,9 @@ import { DatabaseConfig, databaseConfigKey } from './database_config.ts';
 import { AppModuleHost, type FeatureModule, type RouteBuilder, type ServiceModule, startUpModules } from './module_host.ts';
 import { ServiceRegistry } from './service_registry.ts';
 
+const noStep = async () => {};
+const namedTable = (name: string) => ({ name, create: noStep, upgrade: noStep, downgrade: noStep });
+
 interface ModuleParts {
   tables?: string[];
   routes?: Record<string, RouteBuilder<string>>;
@@ -12,7 +15,7 @@ interface ModuleParts {
 function featureModule(parts: ModuleParts = {}): FeatureModule<string> {
   return {
     initialize: parts.initialize ?? (async () => {}),
-    tableDefinitions: () => (parts.tables ?? []).map((name) => ({ name })),
+    tableDefinitions: () => (parts.tables ?? []).map(namedTable),
     textDelegates: () => [],
     routeBuilders: () => new Map(Object.entries(parts.routes ?? {})),
   };
