@@ -1,6 +1,8 @@
+import { deviceListServiceKey } from '../component_device/device_list_service.ts';
 import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
 import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { GroupStore, GroupsService, groupMembersOf, groupsServiceKey } from '../storage/group_store.ts';
 import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
 import { databaseConfigKey } from './database_config.ts';
 import type { ServiceModule } from './module_host.ts';
@@ -25,6 +27,16 @@ export async function registerCoreServices(registry: ServiceRegistry = serviceRe
   registry.registerLazySingleton(deviceModelRepositoryKey, () => new DeviceModelRepository(registry.get(databaseConfigKey)));
   // 4.3 model catalogue
   registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
+  // 4.8 groups service
+  registry.registerLazySingleton(
+    groupsServiceKey,
+    () =>
+      new GroupsService(
+        new GroupStore(registry.get(databaseConfigKey)),
+        groupMembersOf(registry.get(deviceListServiceKey)),
+        registry.get(modelCatalogueKey),
+      ),
+  );
   // 4.10 Wi-Fi information store
   registry.registerLazySingleton(wifiInfoTableKey, () => new WifiInfoTable(registry.get(databaseConfigKey)));
 }
