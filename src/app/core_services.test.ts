@@ -1,0 +1,33 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openTestClient, type TestClient } from '../../host/test_support.ts';
+import { bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import { FilesFront } from '../platform/files_front.ts';
+import { registerCoreServices } from './core_services.ts';
+import { setPrintHook } from './log.ts';
+import { ServiceRegistry } from './service_registry.ts';
+
+setPrintHook(() => {});
+let open: TestClient | undefined;
+afterEach(async () => {
+  await open?.close();
+  open = undefined;
+});
+
+describe('the core services', () => {
+  it.each([
+    ['android', 'documents/bluetooth_mesh/mesh_network.json'],
+    ['ios', 'library/bluetooth_mesh/mesh_network.json'],
+  ])('on %s register the mesh store at once, which then makes its file at %s', async (system, file) => {
+    open = await openTestClient('in-process', { files: { 'profile.json': JSON.stringify({ system, systemVersion: '17.1', sdkLevel: system === 'ios' ? null : 33 }) } });
+    const registry = new ServiceRegistry();
+    await registerCoreServices(registry, { files: new FilesFront(open.client), deviceInfo: new DeviceInfoFront(open.client) });
+
+    const manager = registry.get(bluetoothMeshManagerKey);
+    expect(manager.storage.path).toBe(file);
+    await vi.waitFor(() => expect(existsSync(path.join(open!.dataDir, file))).toBe(true));
+    await vi.waitFor(() => expect(manager.network.netKeys).toHaveLength(1));
+  });
+});
