@@ -6,6 +6,7 @@ import { logError } from './log.ts';
 import { meshNetworkFilePath } from './mesh_network_file.ts';
 import type { ServiceModule } from './module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
+import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 
 /** What the core services need of the platform at start-up. */
 export interface CorePlatform {
@@ -45,5 +46,5 @@ export async function registerCoreServices(
 export const coreServiceModule: ServiceModule = {
   initialize: () => registerCoreServices(),
   tableDefinitions: () => [],
-  textDelegates: () => [],
+  textDelegates: () => coreServiceTextDelegates,
 };
