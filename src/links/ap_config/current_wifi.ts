@@ -16,19 +16,17 @@ export interface WifiSources {
 export async function currentWifiCredentials(sources: WifiSources): Promise<WifiCredentials | undefined> {
   const ssid = (await sources.networkInfo.info()).wifiName;
   if (!ssid) return undefined;
-  const [row] = await sources.wifiInfo.findBySsid(ssid);
+  const row = await sources.wifiInfo.findBySsid(ssid);
   return new WifiCredentials(ssid, row?.password);
 }
 
-/** Inserts a row for a new SSID, or changes only the password of the SSID's rows. */
+/** Saves the credentials (a new SSID adds a row, a known one changes only its password), then tells the page. */
 export async function saveWifiCredentials(
   rows: WifiInfoRows,
   credentials: WifiCredentials,
   onSaved?: (credentials: WifiCredentials) => void,
 ): Promise<void> {
-  const existing = await rows.findBySsid(credentials.ssid);
-  if (existing.length === 0) await rows.insert({ ssid: credentials.ssid, password: credentials.password });
-  else await rows.updatePassword(credentials.ssid, credentials.password);
+  await rows.save({ ssid: credentials.ssid, password: credentials.password });
   onSaved?.(credentials);
 }
 

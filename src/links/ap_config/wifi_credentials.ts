@@ -16,19 +16,17 @@ export class WifiCredentials {
   }
 }
 
-/** A row of "wifi_info": the user's own network password, stored as typed. */
+/** A row of "wifi_info": the user's own network password. */
 export interface WifiInfo {
-  readonly id?: number;
+  readonly id?: number | undefined;
   readonly ssid: string;
-  readonly password?: string;
+  readonly password?: string | undefined;
 }
 
-/** What the set-up needs of the "wifi_info" table. */
+/** What the set-up needs of the "wifi_info" table access object. */
 export interface WifiInfoRows {
-  /** The rows whose "ssid" equals `ssid` (query "ssid = ?", columns id, ssid, password). */
-  findBySsid(ssid: string): Promise<WifiInfo[]>;
-  /** Inserts a new row with "ssid" and "password". */
-  insert(info: { ssid: string; password?: string }): Promise<void>;
-  /** UPDATE "wifi_info" SET "password" = ? WHERE "ssid" = ?, bound as password, then SSID. */
-  updatePassword(ssid: string, password: string | undefined): Promise<void>;
+  /** The saved network of this name (query "ssid = ?"), or undefined. */
+  findBySsid(ssid: string): Promise<WifiInfo | undefined>;
+  /** Inserts a row for a new SSID, or updates only the password of the SSID's rows. */
+  save(info: WifiInfo): Promise<unknown>;
 }
