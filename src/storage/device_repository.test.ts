@@ -144,9 +144,13 @@ describe('the device repository', () => {
 });
 
 describe('a table access object', () => {
+  interface Scene {
+    id?: number | null;
+    name: string;
+  }
   const form = {
-    toRow: (record: { id?: number | null; name: string }) => ({ id: record.id ?? undefined, name: record.name, device_id: 4 }),
-    fromRow: (row: Record<string, unknown>) => ({ id: row['id'] as number, name: row['name'] as string }),
+    toRow: (record: Scene) => ({ id: record.id ?? undefined, name: record.name, device_id: 4 }),
+    fromRow: (row: Record<string, unknown>): Scene => ({ id: row['id'] as number, name: row['name'] as string }),
   };
 
   it('inserts with the new id written back, reads all, and replaces all as one batch', async () => {
