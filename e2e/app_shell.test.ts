@@ -25,8 +25,7 @@ describe('app shell in the browser', () => {
     const frame = await page.getByTestId('phone-frame').boundingBox();
     expect(frame).toMatchObject({ width: 375, height: 667 });
 
-    host.services.channels.handleMethods('com.korvel.test/page', { ping: (args) => `pong ${args.string('n')}` });
-    // The page's own token opens a second socket, as the app does.
+    // The page's own token opens a second socket, as the app does, and asks for device information.
     const answer = await page.evaluate(async () => {
       const token = document.querySelector<HTMLMetaElement>('meta[name="korvel-channel-token"]')!.content;
       const socket = new WebSocket(`ws://${location.host}/channel`, ['korvel.channel.v1', 'token.' + token]);
@@ -35,11 +34,25 @@ describe('app shell in the browser', () => {
         socket.onerror = reject;
       });
       const reply = new Promise<string>((resolve) => (socket.onmessage = (event) => resolve(String(event.data))));
-      socket.send(JSON.stringify({ type: 'call', id: 1, channel: 'com.korvel.test/page', method: 'ping', args: { n: '1' } }));
+      socket.send(JSON.stringify({ type: 'call', id: 1, channel: 'com.korvel.host/device_info', method: 'getDeviceInfo', args: null }));
       return JSON.parse(await reply);
     });
-    expect(answer).toEqual({ type: 'reply', id: 1, value: 'pong 1' });
+    expect(answer).toMatchObject({ type: 'reply', id: 1, value: { system: 'android', sdkLevel: 33 } });
     expect(errors).toEqual([]);
     await page.close();
+  });
+});
+
+describe('texts in the browser language', () => {
+  it.each([
+    ['ru-RU', 'Мои устройства'],
+    ['zh-TW', '我的设备'],
+    ['de-DE', 'My Devices'],
+  ])('a browser in %s shows the root heading as %s', async (locale, heading) => {
+    const context = await browser.newContext({ locale });
+    const page = await context.newPage();
+    await page.goto(host.http.url);
+    await expect.poll(() => page.getByTestId('home-heading').textContent()).toBe(heading);
+    await context.close();
   });
 });

@@ -9,8 +9,12 @@ import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
 import { registerPreferences } from './preferences.ts';
 import { registerProfileHandlers } from './profile_handlers.ts';
 import { registerSecrets } from './secrets.ts';
+import { registerFirmwareFiles } from './firmware_files.ts';
+import { registerServerHttp } from './server_http.ts';
 import type { HostSettings } from './settings.ts';
 import { registerSqlite } from './sqlite.ts';
+import { registerTcpSockets } from './tcp_sockets.ts';
+import { registerUdpSockets } from './udp_sockets.ts';
 
 /** Host-side state that tests read back. */
 export interface HostState {
@@ -44,13 +48,17 @@ export function createHostServices(settings: HostSettings): HostServices {
   registerPreferences(channels, settings.dataDir);
   registerSecrets(channels, settings.dataDir);
   const multicastLock = registerMulticastLock(channels);
+  closers.push(registerUdpSockets(channels, settings));
+  closers.push(registerTcpSockets(channels, settings));
+  registerServerHttp(channels, settings);
+  registerFirmwareFiles(channels, settings);
   return {
     settings,
     channels,
     radio,
     state: { phone, multicastLock },
     close: async () => {
-      for (const close of closers.reverse()) await close();
+      for (const close of closers.splice(0).reverse()) await close();
     },
   };
 }

@@ -5,6 +5,7 @@ import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
 import { databaseConfigKey } from './database_config.ts';
 import type { ServiceModule } from './module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
+import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 
 /**
  * The core-service module's initialiser. The order is fixed; each service is added at its
@@ -31,5 +32,5 @@ export async function registerCoreServices(registry: ServiceRegistry = serviceRe
 export const coreServiceModule: ServiceModule = {
   initialize: () => registerCoreServices(),
   tableDefinitions: baseTableDefinitions,
-  textDelegates: () => [],
+  textDelegates: () => coreServiceTextDelegates,
 };

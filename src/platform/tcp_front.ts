@@ -1,0 +1,83 @@
+import type { Stream } from '../basic/stream.ts';
+import type { ChannelClient } from './channel_client.ts';
+import type { ChannelValue } from './channel_codec.ts';
+import { hostChannels } from './channel_names.ts';
+import { EventChannel, MethodChannel } from './channels.ts';
+
+type Connected = {
+  id: number;
+  localAddress: string;
+  localPort: number;
+  remoteAddress: string;
+  remotePort: number;
+};
+
+/** The platform's TCP connections. */
+export class TcpFront {
+  private readonly methods: MethodChannel;
+  private readonly events: EventChannel;
+
+  constructor(client?: ChannelClient) {
+    this.methods = new MethodChannel(hostChannels.tcp, client);
+    this.events = new EventChannel(hostChannels.tcpEvents, client);
+  }
+
+  /**
+   * Connects to `address`:`port`; fails with a PlatformException whose code is
+   * socketErrorCodes.timeout when `timeoutMs` passes first, or connectFailed when refused.
+   */
+  async connect(address: string, port: number, options: { timeoutMs: number }): Promise<TcpSocket> {
+    const connected = await this.methods.invokeMethod<Connected>('connect', {
+      address,
+      port,
+      timeoutMs: options.timeoutMs,
+    });
+    return new TcpSocket(this.methods, this.events, connected);
+  }
+}
+
+/** An open TCP connection. */
+export class TcpSocket {
+  readonly id: number;
+  readonly localAddress: string;
+  readonly localPort: number;
+  readonly remoteAddress: string;
+  readonly remotePort: number;
+  /**
+   * The bytes received, chunk by chunk as read, as a broadcast stream; nothing is read
+   * while nobody listens. An error event when the connection fails; done when it has closed.
+   */
+  readonly data: Stream<Uint8Array>;
+  private closing: Promise<void> | undefined;
+  private destroying: Promise<void> | undefined;
+
+  constructor(
+    private readonly methods: MethodChannel,
+    events: EventChannel,
+    connected: Connected,
+  ) {
+    this.id = connected.id;
+    this.localAddress = connected.localAddress;
+    this.localPort = connected.localPort;
+    this.remoteAddress = connected.remoteAddress;
+    this.remotePort = connected.remotePort;
+    this.data = events.receiveBroadcastStream({ id: this.id }).map((value: ChannelValue) => value as Uint8Array);
+  }
+
+  /** Resolves when the bytes have been handed to the connection. */
+  write(bytes: Uint8Array): Promise<void> {
+    return this.methods.invokeMethod('write', { id: this.id, bytes }).then(() => undefined);
+  }
+
+  /** Sends what is queued and then the end of the stream; the connection is done once the peer ends too. */
+  close(): Promise<void> {
+    this.closing ??= this.methods.invokeMethod('close', { id: this.id }).then(() => undefined);
+    return this.closing;
+  }
+
+  /** Drops the connection at once. */
+  destroy(): Promise<void> {
+    this.destroying ??= this.methods.invokeMethod('destroy', { id: this.id }).then(() => undefined);
+    return this.destroying;
+  }
+}
