@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
+import { parseCompositionData } from '../component_device/composition_data.ts';
+import { testControllerDevice } from '../component_device/testing/controller_fixture.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { AppDatabase, type DatabaseOptions } from './app_database.ts';
 import { CompositionDataCache, checkedCacheKey } from './composition_data_cache.ts';
@@ -102,6 +104,17 @@ describe('composition-data encoding', () => {
     expect([...bytes.subarray(3, 20)]).toEqual([0x01, 0x02, 0x76, 0x31, 0x2e, 0x32, 0, 0, 0, 0, 0x85, 3, 2, 0x01, 0x2c, 1, 1]);
     expect([...bytes.subarray(20, 23)]).toEqual([2, 24, 0]);
     expect([...bytes.subarray(23)]).toEqual(Array.from({ length: 23 }, (_, index) => index + 100));
+  });
+
+  it('is read back by the composition-data parser', () => {
+    // A block long enough for the parser: 25 effect bytes, no segments, no favourites.
+    const block = Uint8Array.from([1, 1, 0, 3, 5, 200, 255, 0, 255, 0, 0, 0, 0, 10, 60, 1, 16, 1, 0, 0, 255, 0, 0, 1, 0, 0]);
+    const bytes = encodeCompositionData({ ...state('1.04'), lightType: 3, lightEffectBlock: () => block });
+    const controller = parseCompositionData(testControllerDevice(), bytes);
+    expect([controller.firmwareVersionCode, controller.firmwareVersionText, controller.lightType, controller.lightTypeFlag]).toEqual([0x0102, '1.04', 3, true]);
+    expect([controller.onOffEffect, controller.onOffSpeed, controller.onOffPixelCount, controller.whiteCoexistsWithColor, controller.startupState.value]).toEqual([3, 2, 300, true, 1]);
+    // The block follows the record's 0 byte, so its byte 4 is the parser's byte 5, the mode id.
+    expect(controller.lightsConfigs.get(1)?.lfx.modeId).toBe(5);
   });
 
   it.each([
