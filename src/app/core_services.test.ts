@@ -6,7 +6,9 @@ import { openTestClient, type TestClient } from '../../host/test_support.ts';
 import { modelCatalogueKey } from '../component_device/model_catalogue.ts';
 import { bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import type { ChannelClient } from '../platform/channel_client.ts';
 import { FilesFront } from '../platform/files_front.ts';
+import { HttpFront } from '../platform/http_front.ts';
 import { deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
 import { wifiInfoTableKey } from '../storage/wifi_info_table.ts';
 import { coreServiceModule, registerCoreServices } from './core_services.ts';
@@ -17,6 +19,10 @@ import { AppModuleHost } from './module_host.ts';
 import { ServiceRegistry } from './service_registry.ts';
 
 setPrintHook(() => {});
+
+function platformOf(client: ChannelClient) {
+  return { files: new FilesFront(client), deviceInfo: new DeviceInfoFront(client), http: new HttpFront(client) };
+}
 let open: TestClient | undefined;
 let storage: StorageHost | undefined;
 afterEach(async () => {
@@ -33,7 +39,7 @@ describe('the core services', () => {
   ])('on %s register the mesh store at once, which then makes its file at %s', async (system, file) => {
     open = await openTestClient('in-process', { files: { 'profile.json': JSON.stringify({ system, systemVersion: '17.1', sdkLevel: system === 'ios' ? null : 33 }) } });
     const registry = new ServiceRegistry();
-    await registerCoreServices(registry, { files: new FilesFront(open.client), deviceInfo: new DeviceInfoFront(open.client) });
+    await registerCoreServices(registry, platformOf(open.client));
 
     const manager = registry.get(bluetoothMeshManagerKey);
     expect(manager.storage.path).toBe(file);
@@ -44,13 +50,14 @@ describe('the core services', () => {
   it('registers the storage services lazily, so they find the database configuration start-up registers last', async () => {
     storage = await openStorageHost();
     const registry = new ServiceRegistry();
-    await registerCoreServices(registry, { files: new FilesFront(storage.host.client), deviceInfo: new DeviceInfoFront(storage.host.client) });
+    await registerCoreServices(registry, platformOf(storage.host.client));
     const host = new AppModuleHost({ serviceModules: [coreServiceModule], featureModules, emptyRoute: (request) => ({ request, page: null }) });
     const options = storage.options(host.tableDefinitions);
     registry.registerInstance(databaseConfigKey, options);
 
     const catalogue = registry.get(modelCatalogueKey);
-    await catalogue.refreshCatalogs();
+    // No server is set: the sync fails and the catalogue stays on the built-in list.
+    await expect(catalogue.refreshCatalogs()).rejects.toThrow(/No server address/);
     expect(catalogue.models.length).toBeGreaterThan(0);
     expect(registry.get(deviceModelRepositoryKey)).toBe(registry.get(deviceModelRepositoryKey));
     expect(await registry.get(wifiInfoTableKey).findBySsid('none')).toBeUndefined();

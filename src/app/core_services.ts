@@ -8,7 +8,13 @@ import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_cat
 import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
 import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
+import { parseCatalogueReply } from '../storage/catalogue_links.ts';
+import { HttpFront } from '../platform/http_front.ts';
+import { apiClientKey, createServerClient } from '../server/api_client.ts';
+import { PlatformDescription } from '../server/platform_description.ts';
+import { fetchModelCatalogue } from '../server/server_endpoints.ts';
 import { databaseConfigKey } from './database_config.ts';
+import { currentLanguageCode } from './texts/language_code.ts';
 import type { ServiceModule } from './module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
 import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
@@ -16,11 +22,12 @@ import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 /** What the core services need of the platform at start-up. */
 export interface CorePlatform {
   readonly files: MeshFileAccess & Pick<FilesFront, 'documentsFolder' | 'libraryFolder'>;
-  readonly deviceInfo: Pick<DeviceInfoFront, 'deviceInfo'>;
+  readonly deviceInfo: DeviceInfoFront;
+  readonly http: HttpFront;
 }
 
 function boundPlatform(): CorePlatform {
-  return { files: new FilesFront(), deviceInfo: new DeviceInfoFront() };
+  return { files: new FilesFront(), deviceInfo: new DeviceInfoFront(), http: new HttpFront() };
 }
 
 /**
@@ -49,8 +56,18 @@ export async function registerCoreServices(
   // Start-up goes on while the network loads; nobody waits for it, so its failure is only logged.
   meshManager.initialise().catch((error: unknown) => logError('BluetoothMeshManager', `initialise failed: ${String(error)}`));
   registry.registerInstance(bluetoothMeshManagerKey, meshManager);
-  // 4.1 catalogue table access
-  registry.registerLazySingleton(deviceModelRepositoryKey, () => new DeviceModelRepository(registry.get(databaseConfigKey)));
+  // 4.1 catalogue table access; it asks the server (4.2) for the catalogue when it syncs
+  registry.registerLazySingleton(
+    deviceModelRepositoryKey,
+    () =>
+      new DeviceModelRepository(registry.get(databaseConfigKey), {
+        fetchModelCatalogue: () => fetchModelCatalogue(registry.get(apiClientKey), parseCatalogueReply),
+      }),
+  );
+  // 4.2 server API client
+  registry.registerLazySingleton(apiClientKey, () =>
+    createServerClient({ transport: platform.http, description: new PlatformDescription(platform.deviceInfo, currentLanguageCode) }),
+  );
   // 4.3 model catalogue
   registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
   // 4.10 Wi-Fi information store
