@@ -6,6 +6,7 @@
 export interface MulticastLock {
   acquire(): Promise<void>;
   release(): Promise<void>;
+  isHeld(): Promise<boolean>;
 }
 
 let makeLock: (() => MulticastLock) | undefined;
