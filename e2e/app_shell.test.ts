@@ -42,3 +42,17 @@ describe('app shell in the browser', () => {
     await page.close();
   });
 });
+
+describe('texts in the browser language', () => {
+  it.each([
+    ['ru-RU', 'Мои устройства'],
+    ['zh-TW', '我的设备'],
+    ['de-DE', 'My Devices'],
+  ])('a browser in %s shows the root heading as %s', async (locale, heading) => {
+    const context = await browser.newContext({ locale });
+    const page = await context.newPage();
+    await page.goto(host.http.url);
+    await expect.poll(() => page.getByTestId('home-heading').textContent()).toBe(heading);
+    await context.close();
+  });
+});

@@ -1,8 +1,11 @@
 // An emulated light controller: its identity, and a record of everything it received, so
-// tests can read what the app sent. The radio and LAN sides attach to it; the device-side
-// protocol grows with the app's protocol code.
+// tests can read what the app sent. The radio and LAN sides attach to it and hand it the
+// bytes they receive; its protocol answers them.
 
 import { BlePeripheral } from './ble_peripheral.ts';
+import { DeviceProtocol } from './device_protocol.ts';
+import { dataCharacteristicUuid, dataServiceUuid } from './gatt.ts';
+import type { EmulatedLightState } from './light_state.ts';
 
 /** The company code in the controller's advertised manufacturer data. */
 export const companyCode = 19272;
@@ -23,6 +26,8 @@ export interface ControllerOptions {
   mac: string;
   /** The advertised kind byte. */
   kind?: number;
+  /** The lights' state at start; the defaults otherwise. */
+  lightState?: EmulatedLightState;
 }
 
 function parseMac(mac: string): Uint8Array {
@@ -41,6 +46,8 @@ export class EmulatedController {
   readonly received: ReceivedData[] = [];
   /** Its Bluetooth LE side, which the emulated radio reaches. */
   readonly ble: BlePeripheral;
+  /** The command side: state, decoded commands, injected statuses and silence. */
+  readonly protocol: DeviceProtocol;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
 
   constructor(options: ControllerOptions) {
@@ -52,6 +59,12 @@ export class EmulatedController {
     this.mac = parseMac(options.mac);
     this.kind = options.kind ?? 0;
     this.ble = new BlePeripheral(this);
+    this.protocol = new DeviceProtocol(this.modelCode, options.lightState);
+    // Writes to the data characteristic are commands; the answers go back as notifications.
+    this.ble.answerWrites((write, peripheral) => {
+      if (write.serviceUuid !== dataServiceUuid || write.characteristicUuid !== dataCharacteristicUuid) return;
+      for (const reply of this.handleBleWrite(write.value)) peripheral.notify(reply);
+    });
   }
 
   /** The MAC as "AA:BB:CC:DD:EE:FF". */
@@ -74,5 +87,22 @@ export class EmulatedController {
   onReceive(listener: (data: ReceivedData) => void): () => void {
     this.receiveListeners.add(listener);
     return () => this.receiveListeners.delete(listener);
+  }
+
+  get lightState(): EmulatedLightState {
+    return this.protocol.state;
+  }
+
+  /**
+   * A write to the data characteristic; returns the notifications to send back. The
+   * caller records the raw receipt (`record`); the protocol records the decoded command.
+   */
+  handleBleWrite(bytes: Uint8Array): Uint8Array[] {
+    return this.protocol.handleBleWrite(bytes);
+  }
+
+  /** A read from the control connection; returns the frames to send back, each whole. */
+  handleTcpData(bytes: Uint8Array): Uint8Array[] {
+    return this.protocol.handleTcpData(bytes);
   }
 }

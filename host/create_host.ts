@@ -7,6 +7,8 @@ import { registerMulticastLock, type MulticastLock } from './multicast_lock.ts';
 import { registerNetworkInfo } from './network_info.ts';
 import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
 import { registerProfileHandlers } from './profile_handlers.ts';
+import { registerFirmwareFiles } from './firmware_files.ts';
+import { registerServerHttp } from './server_http.ts';
 import type { HostSettings } from './settings.ts';
 import { registerSqlite } from './sqlite.ts';
 import { registerTcpSockets } from './tcp_sockets.ts';
@@ -44,13 +46,15 @@ export function createHostServices(settings: HostSettings): HostServices {
   const multicastLock = registerMulticastLock(channels);
   closers.push(registerUdpSockets(channels, settings));
   closers.push(registerTcpSockets(channels, settings));
+  registerServerHttp(channels, settings);
+  registerFirmwareFiles(channels, settings);
   return {
     settings,
     channels,
     radio,
     state: { phone, multicastLock },
     close: async () => {
-      for (const close of closers.reverse()) await close();
+      for (const close of closers.splice(0).reverse()) await close();
     },
   };
 }

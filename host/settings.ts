@@ -20,6 +20,14 @@ export interface HostSettings {
   demoControllers: number;
   /** The phone profile's JSON file; without one, "profile.json" in the data folder when it exists. */
   profileFile?: string;
+  /** The maker's server, as "http://host:port"; the app's requests go to it plus "/nimbo". */
+  serverUrl?: string;
+  /** Sent in "S-AccessKey" and signed; never logged nor sent to the page. */
+  serverAccessKey?: string;
+  /** The signing key of server requests; never logged nor sent to the page. */
+  serverSecret?: string;
+  /** The number a firmware package's key is combined with; the model code when unset. */
+  firmwareNumber?: number;
 }
 
 const defaults: HostSettings = {
@@ -40,6 +48,23 @@ function parsePorts(text: string, name: string): number[] {
   return ports;
 }
 
+function parseServerUrl(text: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be an http or https address, not "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http or https address, not "${text}"`);
+  return text.replace(/\/+$/, '');
+}
+
+function parseFirmwareNumber(text: string, name: string): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new Error(`${name} must be an integer`);
+  return value;
+}
+
 function parsePort(text: string, name: string): number {
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port from 0 to 65535, not "${text}"`);
@@ -49,7 +74,8 @@ function parsePort(text: string, name: string): number {
 /**
  * Settings from, in rising priority: the defaults, "settings.json" in the data folder,
  * and the environment (KORVEL_PORT, KORVEL_DATA_DIR, KORVEL_APP_DIR, KORVEL_NETWORK,
- * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS, KORVEL_PROFILE).
+ * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS, KORVEL_PROFILE, KORVEL_SERVER_URL,
+ * KORVEL_SERVER_ACCESS_KEY, KORVEL_SERVER_SECRET, KORVEL_FIRMWARE_NUMBER).
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Partial<HostSettings> = {}): HostSettings {
   const dataDir = path.resolve(overrides.dataDir ?? env.KORVEL_DATA_DIR ?? defaults.dataDir);
@@ -62,6 +88,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Pa
   if (env.KORVEL_TCP_PORTS) settings.tcpPorts = parsePorts(env.KORVEL_TCP_PORTS, 'KORVEL_TCP_PORTS');
   if (env.KORVEL_DEMO_CONTROLLERS) settings.demoControllers = parsePort(env.KORVEL_DEMO_CONTROLLERS, 'KORVEL_DEMO_CONTROLLERS');
   if (env.KORVEL_PROFILE) settings.profileFile = path.resolve(env.KORVEL_PROFILE);
+  if (env.KORVEL_SERVER_URL) settings.serverUrl = parseServerUrl(env.KORVEL_SERVER_URL, 'KORVEL_SERVER_URL');
+  if (env.KORVEL_SERVER_ACCESS_KEY) settings.serverAccessKey = env.KORVEL_SERVER_ACCESS_KEY;
+  if (env.KORVEL_SERVER_SECRET) settings.serverSecret = env.KORVEL_SERVER_SECRET;
+  if (env.KORVEL_FIRMWARE_NUMBER) settings.firmwareNumber = parseFirmwareNumber(env.KORVEL_FIRMWARE_NUMBER, 'KORVEL_FIRMWARE_NUMBER');
   const merged = { ...settings, ...overrides, dataDir };
   merged.appDir = path.resolve(merged.appDir);
   return merged;
@@ -83,5 +113,9 @@ function readSettingsFile(dataDir: string): Partial<HostSettings> {
   if (record.network !== undefined) out.network = parseNetwork(String(record.network));
   if (Array.isArray(record.udpPorts)) out.udpPorts = parsePorts(record.udpPorts.join(','), 'udpPorts');
   if (Array.isArray(record.tcpPorts)) out.tcpPorts = parsePorts(record.tcpPorts.join(','), 'tcpPorts');
+  if (typeof record.serverUrl === 'string') out.serverUrl = parseServerUrl(record.serverUrl, 'serverUrl');
+  if (typeof record.serverAccessKey === 'string') out.serverAccessKey = record.serverAccessKey;
+  if (typeof record.serverSecret === 'string') out.serverSecret = record.serverSecret;
+  if (record.firmwareNumber !== undefined) out.firmwareNumber = parseFirmwareNumber(String(record.firmwareNumber), 'firmwareNumber');
   return out;
 }

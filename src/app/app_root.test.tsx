@@ -1,12 +1,15 @@
-import { useContext } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { appModuleHost } from './app_modules.tsx';
-import { AppRoot, LocalizationContext } from './app_root.tsx';
+import { AppRoot } from './app_root.tsx';
 import { buildContextKey } from './build_context.ts';
 import { databaseConfigKey } from './database_config.ts';
 import { startUpModules } from './module_host.ts';
 import { ServiceRegistry } from './service_registry.ts';
+import { controllerTextsOf } from './texts/controller_texts.ts';
+import { declaredLocales } from './texts/locale.ts';
+import type { LocalizationScope } from './texts/localization_scope.ts';
+import { useLocalizationScope } from './texts/localization_root.tsx';
 
 describe('the app root', () => {
   it('starts up the shipped modules and registers a database configuration of their tables', async () => {
@@ -33,15 +36,19 @@ describe('the app root', () => {
     expect(registry.get(buildContextKey)).not.toBe(first);
   });
 
-  it('declares English, Chinese and Russian', () => {
-    let languages: readonly string[] = [];
+  it('declares English, Chinese and Russian and gives every page the texts of all modules', () => {
+    let scope: LocalizationScope | undefined;
     function Probe() {
-      languages = useContext(LocalizationContext).languages;
+      scope = useLocalizationScope();
       return null;
     }
     const host = appModuleHost();
     const withProbe = { ...host, generateRoute: (request: { name: string }) => ({ request, page: <Probe /> }) } as typeof host;
-    renderToString(<AppRoot host={withProbe} registry={new ServiceRegistry()} />);
-    expect(languages).toEqual(['en', 'zh', 'ru']);
+    const html = renderToString(<AppRoot host={withProbe} registry={new ServiceRegistry()} />);
+    expect(declaredLocales.map((locale) => locale.languageCode)).toEqual(['en', 'zh', 'ru']);
+    // Without a browser no language is preferred: English.
+    expect(scope?.locale).toEqual({ languageCode: 'en' });
+    expect(controllerTextsOf(scope).brightnessLabel).toBe('Brightness');
+    expect(html).toContain('<p data-testid="home-heading" style="font-size:14px;text-align:center;margin:0">My Devices</p>');
   });
 });

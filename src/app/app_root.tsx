@@ -1,17 +1,12 @@
-import { createContext, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, appTheme } from './app_theme.ts';
 import { type BuildContext, registerRootContext } from './build_context.ts';
-import type { AppModuleHost, TextDelegate } from './module_host.ts';
-import { appTitle, designSize, initialRoute, rootTextDelegates, supportedLanguages } from './root_config.ts';
+import type { AppModuleHost } from './module_host.ts';
+import { appTitle, designSize, initialRoute, rootTextDelegates } from './root_config.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
-
-/** What the root gives the screens' localisation: the declared languages and the text delegates, in order. */
-export interface Localization {
-  readonly languages: readonly string[];
-  readonly delegates: readonly TextDelegate[];
-}
-
-export const LocalizationContext = createContext<Localization>({ languages: supportedLanguages, delegates: [] });
+import { appTextsOf } from './texts/application_texts.ts';
+import { commonTextsDelegate } from './texts/common_texts.ts';
+import { BrowserLocalizationRoot, useLocalizationScope } from './texts/localization_root.tsx';
 
 const frame: CSSProperties = {
   width: designSize.width,
@@ -36,22 +31,29 @@ export function AppRoot({ host, registry = serviceRegistry }: AppRootProps) {
   const context = useMemo<BuildContext>(() => ({}), []);
   // Code without a context of its own finds the root's in the registry, renewed at every build.
   registerRootContext(registry, context);
-  const localization = useMemo<Localization>(
-    // The common texts' delegate goes ahead of the modules' once the common texts exist.
-    () => ({ languages: supportedLanguages, delegates: rootTextDelegates(undefined, host.textDelegates) }),
-    [host],
-  );
+  // The common texts first: the shared message lookup asks the modules in this order.
+  const delegates = useMemo(() => rootTextDelegates(commonTextsDelegate, host.textDelegates), [host]);
   useEffect(() => {
     document.title = appTitle;
   }, []);
   const route = host.generateRoute({ name: initialRoute });
   const title = appTheme.textStyles.title;
   return (
-    <LocalizationContext.Provider value={localization}>
+    <BrowserLocalizationRoot delegates={delegates}>
       <div style={frame} data-testid="phone-frame">
         <h1 style={{ fontSize: title.fontSize, fontWeight: 700, textAlign: 'center', margin: 0, padding: '16px 0' }}>{appTitle}</h1>
+        <HomeHeading />
         {route.page}
       </div>
-    </LocalizationContext.Provider>
+    </BrowserLocalizationRoot>
+  );
+}
+
+/** The home page's heading, in the phone's language, until the home page fills the route. */
+function HomeHeading() {
+  return (
+    <p data-testid="home-heading" style={{ fontSize: 14, textAlign: 'center', margin: 0 }}>
+      {appTextsOf(useLocalizationScope())!.myDevices}
+    </p>
   );
 }

@@ -1,4 +1,5 @@
 import type { ServiceModule } from './module_host.ts';
+import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 
 /**
  * The core-service module's initialiser. The order is fixed; each service is added at its
@@ -15,5 +16,5 @@ export async function registerCoreServices(): Promise<void> {}
 export const coreServiceModule: ServiceModule = {
   initialize: registerCoreServices,
   tableDefinitions: () => [],
-  textDelegates: () => [],
+  textDelegates: () => coreServiceTextDelegates,
 };

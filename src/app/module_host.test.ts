@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseConfig, databaseConfigKey } from './database_config.ts';
 import { AppModuleHost, type FeatureModule, type RouteBuilder, type ServiceModule, startUpModules } from './module_host.ts';
 import { ServiceRegistry } from './service_registry.ts';
+import { connectionDialogTextsDelegate } from './texts/connection_dialog_texts.ts';
+import { playlistTextsDelegate } from './texts/playlist_texts.ts';
 
 interface ModuleParts {
   tables?: string[];
@@ -26,8 +28,8 @@ const page = (text: string): RouteBuilder<string> => (request) => ({ request, pa
 
 describe('module host', () => {
   it('gathers tables and text delegates in module order, the service modules first', () => {
-    const coreTexts = { load: async () => 'core' };
-    const musicTexts = { load: async () => 'music' };
+    const coreTexts = connectionDialogTextsDelegate;
+    const musicTexts = playlistTextsDelegate;
     const core = { ...featureModule({ tables: ['wifi_info'] }), textDelegates: () => [coreTexts] };
     const music = { ...featureModule({ tables: ['audio_source'] }), textDelegates: () => [musicTexts] };
     const home = featureModule({ tables: ['device', 'channel'] });

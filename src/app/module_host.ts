@@ -1,11 +1,10 @@
 import { StateError } from '../basic/stream.ts';
 import { DatabaseConfig, databaseConfigKey, type TableDefinition } from './database_config.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
+import type { TextsDelegate } from './texts/text_module.ts';
 
 /** A text module's delegate: loads that module's texts for a language. */
-export interface TextDelegate {
-  load(languageCode: string): Promise<unknown>;
-}
+export type TextDelegate = TextsDelegate<unknown>;
 
 /** A named navigation: the route's name and what the caller hands the page. */
 export interface RouteRequest {

@@ -15,6 +15,6 @@ export const designSize = { width: 375, height: 667 } as const;
  * The root's text delegates: the common texts' delegate first, then the module host's.
  * The shared message lookup relies on this order.
  */
-export function rootTextDelegates(commonTexts: TextDelegate | undefined, moduleDelegates: readonly TextDelegate[]): TextDelegate[] {
-  return commonTexts ? [commonTexts, ...moduleDelegates] : [...moduleDelegates];
+export function rootTextDelegates(commonTexts: TextDelegate, moduleDelegates: readonly TextDelegate[]): TextDelegate[] {
+  return [commonTexts, ...moduleDelegates];
 }

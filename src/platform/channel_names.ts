@@ -22,4 +22,7 @@ export const hostChannels = {
   udpEvents: 'com.korvel.host/udp/events',
   tcp: 'com.korvel.host/tcp',
   tcpEvents: 'com.korvel.host/tcp/events',
+  http: 'com.korvel.host/http',
+  firmwareFiles: 'com.korvel.host/firmware_files',
+  firmwareDownload: 'com.korvel.host/firmware_files/download',
 } as const;

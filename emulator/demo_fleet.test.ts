@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EmulatedRadio } from './radio.ts';
+import { startDemoFleet, type DemoFleet } from './demo_fleet.ts';
+
+let fleet: DemoFleet | undefined;
+afterEach(async () => {
+  await fleet?.close();
+  fleet = undefined;
+});
+
+describe('demo fleet', () => {
+  it('puts each controller in radio range and on its own loopback address', async () => {
+    const radio = new EmulatedRadio();
+    fleet = await startDemoFleet(radio, 2, { udp: 0, tcp: 0 });
+    expect(radio.controllers.map((c) => c.name)).toEqual(['LX41A RGB Strip 1', 'LX41A RGBCW Strip 2']);
+    const addresses = fleet.endpoints.map((endpoint) => endpoint.address);
+    expect(new Set(addresses).size).toBe(2);
+    expect(addresses.every((address) => address.startsWith('127.') && address !== '127.0.0.1')).toBe(true);
+    await fleet.close();
+    expect(radio.controllers).toEqual([]);
+    fleet = undefined;
+    radio.close();
+  });
+});

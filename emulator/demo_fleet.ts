@@ -1,0 +1,46 @@
+import { EmulatedController } from './controller.ts';
+import { LanEndpoint } from './lan_endpoint.ts';
+import type { EmulatedRadio } from './radio.ts';
+
+/** The demo's controllers: in the radio's range and on their own loopback addresses. */
+export interface DemoFleet {
+  readonly controllers: readonly EmulatedController[];
+  readonly endpoints: readonly LanEndpoint[];
+  close(): Promise<void>;
+}
+
+const demoModels = [
+  { modelCode: 2, name: 'LX41A RGB Strip' },
+  { modelCode: 4, name: 'LX41A RGBCW Strip' },
+  { modelCode: 3, name: 'LX41A RGBW Strip' },
+];
+
+export async function startDemoFleet(radio: EmulatedRadio, count: number, ports: { udp: number; tcp: number }): Promise<DemoFleet> {
+  const controllers: EmulatedController[] = [];
+  const endpoints: LanEndpoint[] = [];
+  const fleet: DemoFleet = {
+    controllers,
+    endpoints,
+    close: async () => {
+      for (const controller of controllers) radio.remove(controller);
+      await Promise.all(endpoints.map((endpoint) => endpoint.close()));
+    },
+  };
+  try {
+    for (let i = 0; i < count; i++) {
+      const model = demoModels[i % demoModels.length]!;
+      const controller = new EmulatedController({
+        modelCode: model.modelCode,
+        name: `${model.name} ${i + 1}`,
+        mac: `C0:FF:EE:00:00:${(i + 1).toString(16).padStart(2, '0')}`,
+      });
+      controllers.push(controller);
+      radio.add(controller);
+      endpoints.push(await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp }));
+    }
+  } catch (error) {
+    await fleet.close();
+    throw error;
+  }
+  return fleet;
+}

@@ -1,0 +1,65 @@
+import type { CommonMessages } from './common_messages_en.ts';
+
+export const commonChinese: CommonMessages = {
+  accessingMicNotification: '正在使用麦克风触发音乐灯光效果',
+  android13StorageAndMicrophonePermissionRequiredTips:
+    'RGB ORVANE KITS 需要"音乐和音频"和"麦克风"权限，才能通过播放音乐、麦克风采集声音来实时触发LED控制器的灯光效果。',
+  android13StoragePermissionNotGrantedTips:
+    'RGB ORVANE KITS 需要"音乐和音频"权限，才能通过播放音乐来触发LED控制器的律动灯光效果。\n前往"设置 > 应用 > RGB ORVANE KITS > 权限"中打开音乐和音频权限。',
+  android13StoragePermissionNotGrantedTitle: '音乐和音频权限未开启',
+  androidMicPermissionNotGrantedTips:
+    'RGB ORVANE KITS 需要"麦克风"权限，才能通过采集声音来实时触发LED控制器的灯光效果。\n前往"设置 > 应用 > RGB ORVANE KITS > 权限"中打开麦克风权限。',
+  androidNearbyDevicesPermissionNotGrantedTips: '请前往"设置 > 应用 > RGB ORVANE KITS > 权限"中允许附近设备权限。',
+  androidNearbyDevicesPermissionNotGrantedTitle: '附近设备权限未开启',
+  androidRequiredLocationPermissionForWiFiTips: '从 Android M (6.0) 起，获取Wi-Fi信息需要定位权限。',
+  audioLabel: '音频',
+  cancelButtonLabel: '取消',
+  checkForAppUpdatesFailedTip: '无法检查应用更新！',
+  checkingForAppUpdatesTip: '正在检查更新...',
+  closeButtonLabel: '关闭',
+  connectingTip: '正在连接...',
+  deleteButtonLabel: '删除',
+  disconnectTip: '断开连接？',
+  doNotExitWhenUpdateFirmwareWarn: '固件正在更新，请勿退出APP！',
+  doneButtonLabel: '完成',
+  enableButtonLabel: '开启',
+  enableLocationServicesToObtainWifiInfoTips: '获取Wi-Fi信息需要开启定位服务。',
+  enableLocationServicesToScanBluetoothDeviceTips: '扫描附近的蓝牙设备需要开启定位服务。',
+  exitButtonLabel: '退出',
+  gotoSettingsButtonLabel: '前往设置',
+  iOSMicPermissionNotGrantedTips:
+    'RGB ORVANE KITS 需要"麦克风"权限，才能通过采集声音来实时触发LED控制器的灯光效果。\n前往"设置 > RGB ORVANE KITS"中打开麦克风权限。',
+  iOSRequiredLocationPermissionForWiFiTips: '从 iOS 13 起，获取Wi-Fi信息需要定位权限。',
+  ignoreUpdatesButtonLabel: '忽略',
+  iosBluetoothPermissionNotGrantedTips: '请前往"设置 > RGB ORVANE KITS"中允许蓝牙权限。',
+  iosBluetoothPermissionNotGrantedTitle: '蓝牙权限未开启',
+  layersLabel: '图层',
+  locationPermissionRequiredTips:
+    '从 Android M (6.0) 起，RGB ORVANE KITS 需要定位权限才能发现并添加附近的设备。RGB ORVANE KITS 不会收集您的位置信息。',
+  locationServicesDisableTitle: '定位服务已关闭',
+  micPermissionNotGrantedTitle: '麦克风权限未开启',
+  newVersionAppDetectedTitle: '发现新版本',
+  newVersionFirmwareDetectedTitle: '发现新版本',
+  nextButtonLabel: '下一步',
+  notAppUpdatesAvailableTip: '当前已是最新版本。',
+  noteTitle: '提示',
+  okButtonLabel: '确定',
+  previousButtonLabel: '上一步',
+  releaseNotesLabel: '更新说明',
+  removeButtonLabel: '移除',
+  requireAudioFilePermissionPrompt: 'RGB ORVANE KITS 需要"音乐和音频"权限，才能播放音乐来触发LED控制器的灯光效果。',
+  requireMicPermissionPrompt: 'RGB ORVANE KITS 需要"麦克风"权限，才能通过采集周围的声音来实时触发LED控制器的灯光效果。',
+  requireStoragePermissionPrompt: 'RGB ORVANE KITS 需要"存储"权限，才能读取本地音乐文件并播放，以触发LED控制器的灯光效果。',
+  seeAllButtonLabel: '查看全部',
+  storageAndMicrophonePermissionRequiredTips:
+    'RGB ORVANE KITS 需要"存储"和"麦克风"权限，才能通过播放音乐、麦克风采集声音来实时触发LED控制器的灯光效果。',
+  storagePermissionNotGrantedTips:
+    'RGB ORVANE KITS 需要存储权限，才能通过播放音乐来触发LED控制器的律动灯光效果。\n前往"设置 > 应用 > RGB ORVANE KITS > 权限"中打开存储权限。',
+  storagePermissionNotGrantedTitle: '存储权限未开启',
+  sureToRemoveDeviceTitle: '确定要移除该设备吗？',
+  tipsTile: '提示',
+  unknownLabel: '未知',
+  updateNowButtonLabel: '立即更新',
+  // "版本", a blank and two EN QUADs.
+  versionLabel: '版本 \u2000\u2000',
+};

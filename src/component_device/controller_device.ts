@@ -1,0 +1,69 @@
+// The device item of a controller that speaks the app's command protocol: what the connect
+// step sets (link, frame codec), the cached controller state and the light type.
+
+import { StreamController, type BroadcastStreamController, type StreamSubscription, StateError } from '../basic/stream.ts';
+import { UninitialisedError } from '../basic/uninitialised_error.ts';
+import { IntPreference, type Preferences } from '../storage/preferences.ts';
+import { BleFrameCodec } from './ble_frame_codec.ts';
+import type { CommandTarget } from './command_sending.ts';
+import { notConnectedMessage } from './command_sending.ts';
+import { ConnectionCapability } from './device_capabilities.ts';
+import type { DeviceController } from './device_controller.ts';
+import { DeviceItem } from './device_item.ts';
+import { type DeviceLink, isBleDeviceLink } from './device_link.ts';
+import type { DeviceRecord } from './device_record.ts';
+import type { FrameCodec } from './frame_codec.ts';
+import { LanFrameCodec } from './lan_frame_codec.ts';
+
+export const controllerDeviceTag = 'ControllerDevice';
+
+export class ControllerDevice extends DeviceItem implements CommandTarget {
+  readonly typeName = controllerDeviceTag;
+  declare link: DeviceLink | undefined;
+  readonly kindSubscriptions = new Map<ConnectionCapability, StreamSubscription<boolean>>();
+  readonly kindLinks = new Map<ConnectionCapability, DeviceLink>();
+  controller: DeviceController | undefined;
+  readonly connectedSubject: BroadcastStreamController<boolean> = StreamController.broadcast<boolean>();
+  lightType: number | undefined;
+  lightTypePref: IntPreference | undefined;
+  private codec: FrameCodec | undefined;
+
+  constructor(
+    record: DeviceRecord,
+    /** The shared preferences store, awaited on first use. */
+    readonly preferences: () => Promise<Preferences>,
+  ) {
+    super(record);
+  }
+
+  get modelCode(): number {
+    return this.model.identifier;
+  }
+
+  get frameCodec(): FrameCodec {
+    if (!this.codec) throw new UninitialisedError(`Field 'frameCodec' of ${this.code}`);
+    return this.codec;
+  }
+
+  set frameCodec(codec: FrameCodec) {
+    this.codec = codec;
+  }
+}
+
+/** The codec for a link of `kind`; a Bluetooth codec writes at most `mtu` - 3 bytes (MTU 23 when unknown). */
+export function makeFrameCodec(device: ControllerDevice, kind: ConnectionCapability, mtu?: number): FrameCodec {
+  if (kind === ConnectionCapability.bluetooth) return new BleFrameCodec(device.modelCode, (mtu ?? 23) - 3);
+  return new LanFrameCodec(device.modelCode);
+}
+
+export function isFirmwareUpdateMode(device: ControllerDevice): boolean {
+  const link = device.link;
+  if (!link) throw new StateError(notConnectedMessage);
+  return isBleDeviceLink(link) && link.isFirmwareUpdateMode;
+}
+
+/** The device's light type, kept under its device id text. */
+export function lightTypePreference(device: ControllerDevice): IntPreference {
+  device.lightTypePref ??= new IntPreference(device.preferences, device.code);
+  return device.lightTypePref;
+}

@@ -1,0 +1,39 @@
+// What crosses the host's HTTP channel. The app describes a request; the host performs it,
+// adds the server's signature headers when asked, and answers with the status and body.
+
+import type { ChannelValue } from './channel_codec.ts';
+
+export interface HttpRequestMessage {
+  [key: string]: ChannelValue | undefined;
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  /** The request body as text, or null for none. */
+  body: string | null;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  maxRedirects: number;
+  /** Asks the host to add "S-Timestamp", "S-AccessKey" and "Authorization". */
+  sign: boolean;
+}
+
+export interface HttpReplyMessage {
+  [key: string]: ChannelValue | undefined;
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Error codes of failed HTTP calls. */
+export const httpErrorCodes = {
+  connectTimeout: 'connect_timeout',
+  receiveTimeout: 'receive_timeout',
+  badResponse: 'bad_response',
+  refused: 'destination_refused',
+  notConfigured: 'not_configured',
+  connectionError: 'connection_error',
+} as const;
+
+export const connectTimeoutText = (limitMs: number) => `Connecting timed out [${limitMs}ms]`;
+export const receiveTimeoutText = (limitMs: number) => `Receiving data timeout[${limitMs}ms]`;
+export const badStatusText = (status: number) => `The request answered with HTTP status ${status}`;
