@@ -1,4 +1,10 @@
+import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../component_device/multicast_lock_instance.ts';
+import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
+import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
+import { NetworkInfoFront } from '../platform/network_info_front.ts';
+import { UdpFront } from '../platform/udp_front.ts';
 import type { ServiceModule } from './module_host.ts';
+import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
 import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 
 /**
@@ -11,10 +17,19 @@ import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
  *    device-list service, groups service, multicast-lock plugin, Wi-Fi information store;
  * 5. the two link parameter objects, as factories with parameters.
  */
-export async function registerCoreServices(): Promise<void> {}
+export async function registerCoreServices(registry: ServiceRegistry = serviceRegistry): Promise<void> {
+  provideMulticastLockMaker(() => new MulticastLockPlugin());
+  // 4.5
+  registry.registerLazySingleton(
+    lanDiscoveryKey,
+    () => new LanDiscovery({ sockets: new UdpFront(), network: new NetworkInfoFront(), multicastLock: multicastLockPluginInstance }),
+  );
+  // 4.9
+  registry.registerLazySingleton(multicastLockPluginKey, multicastLockPluginInstance);
+}
 
 export const coreServiceModule: ServiceModule = {
-  initialize: registerCoreServices,
+  initialize: () => registerCoreServices(),
   tableDefinitions: () => [],
   textDelegates: () => coreServiceTextDelegates,
 };

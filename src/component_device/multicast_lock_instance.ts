@@ -2,6 +2,8 @@
 // the service registry share. It is made on the first call from the maker the platform
 // code provides, then kept for the app's life.
 
+import { ServiceKey } from '../app/service_registry.ts';
+
 /** What the sharers need of the multicast lock. */
 export interface MulticastLock {
   acquire(): Promise<void>;
@@ -24,3 +26,5 @@ export function multicastLockPluginInstance(): MulticastLock {
   }
   return sharedLock;
 }
+
+export const multicastLockPluginKey = new ServiceKey<MulticastLock>('MulticastLockPlugin');

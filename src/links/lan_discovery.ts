@@ -4,6 +4,7 @@
 
 import { type BroadcastStreamController, type Stream, StreamController, type StreamSubscription } from '../basic/stream.ts';
 import { logDebug, logError } from '../app/log.ts';
+import { ServiceKey } from '../app/service_registry.ts';
 import type { LanReply } from '../component_device/device_record.ts';
 import type { LanReplySource } from '../component_device/discovery_sources.ts';
 import type { MulticastLock } from '../component_device/multicast_lock_instance.ts';
@@ -49,6 +50,8 @@ export interface LanDiscoveryPlatform {
   /** The discovery port, both directions; 6454 unless a test needs a free one. */
   readonly port?: number;
 }
+
+export const lanDiscoveryKey = new ServiceKey<LanDiscovery>('LanDiscoveryService');
 
 /**
  * idle: no socket yet; polling: socket open, ticks running; resting: the ticks ended and
@@ -125,7 +128,7 @@ export class LanDiscovery implements LanReplySource {
       this.pollSubscription = undefined;
       await polling?.cancel();
       await this.closeSocket();
-      const lock = this.multicastLock();
+      const lock = this.multicastLockPlugin;
       this.holdsLock = false;
       if (await lock.isHeld()) await lock.release();
     } catch (error) {
@@ -150,7 +153,8 @@ export class LanDiscovery implements LanReplySource {
     }
   }
 
-  private multicastLock(): MulticastLock {
+  /** The shared multicast lock, asked for on first use and kept. */
+  get multicastLockPlugin(): MulticastLock {
     this.lock ??= this.platform.multicastLock();
     return this.lock;
   }
@@ -165,7 +169,7 @@ export class LanDiscovery implements LanReplySource {
 
   private async bindSocket(): Promise<void> {
     if (!this.holdsLock) {
-      await this.multicastLock().acquire();
+      await this.multicastLockPlugin.acquire();
       this.holdsLock = true;
     }
     await this.closeSocket();
