@@ -1,14 +1,43 @@
-import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openTestClient, type TestClient } from '../../host/test_support.ts';
 import { multicastLockPluginInstance, multicastLockPluginKey } from '../component_device/multicast_lock_instance.ts';
 import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
+import { bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import { FilesFront } from '../platform/files_front.ts';
 import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
 import { registerCoreServices } from './core_services.ts';
+import { setPrintHook } from './log.ts';
 import { ServiceRegistry } from './service_registry.ts';
 
-describe('core services', () => {
-  it('LAN discovery and the multicast-lock plugin share one lock, built on first lookup', async () => {
+setPrintHook(() => {});
+let open: TestClient | undefined;
+afterEach(async () => {
+  await open?.close();
+  open = undefined;
+});
+
+describe('the core services', () => {
+  it.each([
+    ['android', 'documents/bluetooth_mesh/mesh_network.json'],
+    ['ios', 'library/bluetooth_mesh/mesh_network.json'],
+  ])('on %s register the mesh store at once, which then makes its file at %s', async (system, file) => {
+    open = await openTestClient('in-process', { files: { 'profile.json': JSON.stringify({ system, systemVersion: '17.1', sdkLevel: system === 'ios' ? null : 33 }) } });
     const registry = new ServiceRegistry();
-    await registerCoreServices(registry);
+    await registerCoreServices(registry, { files: new FilesFront(open.client), deviceInfo: new DeviceInfoFront(open.client) });
+
+    const manager = registry.get(bluetoothMeshManagerKey);
+    expect(manager.storage.path).toBe(file);
+    await vi.waitFor(() => expect(existsSync(path.join(open!.dataDir, file))).toBe(true));
+    await vi.waitFor(() => expect(manager.network.netKeys).toHaveLength(1));
+  });
+
+  it('LAN discovery and the multicast-lock plugin share one lock, built on first lookup', async () => {
+    open = await openTestClient('in-process');
+    const registry = new ServiceRegistry();
+    await registerCoreServices(registry, { files: new FilesFront(open.client), deviceInfo: new DeviceInfoFront(open.client) });
     const discovery = registry.get(lanDiscoveryKey);
     expect(discovery).toBeInstanceOf(LanDiscovery);
     expect(registry.get(lanDiscoveryKey)).toBe(discovery);

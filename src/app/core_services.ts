@@ -1,11 +1,27 @@
 import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../component_device/multicast_lock_instance.ts';
 import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
+import { BluetoothMeshManager, bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
+import type { MeshFileAccess } from '../links/mesh/mesh_network_storage.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import { FilesFront } from '../platform/files_front.ts';
 import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
 import { NetworkInfoFront } from '../platform/network_info_front.ts';
 import { UdpFront } from '../platform/udp_front.ts';
+import { logError } from './log.ts';
+import { meshNetworkFilePath } from './mesh_network_file.ts';
 import type { ServiceModule } from './module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
 import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
+
+/** What the core services need of the platform at start-up. */
+export interface CorePlatform {
+  readonly files: MeshFileAccess & Pick<FilesFront, 'documentsFolder' | 'libraryFolder'>;
+  readonly deviceInfo: Pick<DeviceInfoFront, 'deviceInfo'>;
+}
+
+function boundPlatform(): CorePlatform {
+  return { files: new FilesFront(), deviceInfo: new DeviceInfoFront() };
+}
 
 /**
  * The core-service module's initialiser. The order is fixed; each service is added at its
@@ -17,7 +33,19 @@ import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
  *    device-list service, groups service, multicast-lock plugin, Wi-Fi information store;
  * 5. the two link parameter objects, as factories with parameters.
  */
-export async function registerCoreServices(registry: ServiceRegistry = serviceRegistry): Promise<void> {
+export async function registerCoreServices(
+  registry: ServiceRegistry = serviceRegistry,
+  platform: CorePlatform = boundPlatform(),
+): Promise<void> {
+  const onIOS = (await platform.deviceInfo.deviceInfo()).system === 'ios';
+  const meshFile = await meshNetworkFilePath(
+    { documentsDirectory: () => platform.files.documentsFolder(), libraryDirectory: () => platform.files.libraryFolder() },
+    onIOS,
+  );
+  const meshManager = new BluetoothMeshManager(meshFile, platform.files);
+  // Start-up goes on while the network loads; nobody waits for it, so its failure is only logged.
+  meshManager.initialise().catch((error: unknown) => logError('BluetoothMeshManager', `initialise failed: ${String(error)}`));
+  registry.registerInstance(bluetoothMeshManagerKey, meshManager);
   provideMulticastLockMaker(() => new MulticastLockPlugin());
   // 4.5
   registry.registerLazySingleton(
