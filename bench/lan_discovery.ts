@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { EmulatedController } from '../emulator/controller.ts';
-import { LanDiscoveryResponder } from '../emulator/lan_discovery_responder.ts';
+import { answerOnLan } from '../emulator/lan_answering.ts';
 import { LanEndpoint } from '../emulator/lan_endpoint.ts';
 import { startTestHost } from '../host/test_host.ts';
 import { setPrintHook } from '../src/app/log.ts';
@@ -38,7 +38,7 @@ export async function benchLanDiscovery(): Promise<void> {
     });
     const endpoint = await LanEndpoint.start(controller, { udpPort: port, tcpPort: 0 });
     port = endpoint.udpPort;
-    new LanDiscoveryResponder(controller, endpoint);
+    answerOnLan(endpoint);
     endpoints.push(endpoint);
   }
   const host = await startTestHost({ udpPorts: [port] });
@@ -52,7 +52,7 @@ export async function benchLanDiscovery(): Promise<void> {
     sockets: {
       bind: async (options) => {
         const socket = await udp.bind(options);
-        socket.datagrams.listen(() => datagrams++);
+        socket.datagrams.listen(() => datagrams++, { onError: () => {} });
         return socket;
       },
     },

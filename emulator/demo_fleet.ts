@@ -1,5 +1,5 @@
 import { EmulatedController } from './controller.ts';
-import { LanDiscoveryResponder } from './lan_discovery_responder.ts';
+import { answerOnLan } from './lan_answering.ts';
 import { LanEndpoint } from './lan_endpoint.ts';
 import type { EmulatedRadio } from './radio.ts';
 
@@ -39,7 +39,7 @@ export async function startDemoFleet(radio: EmulatedRadio, count: number, ports:
       radio.add(controller);
       const endpoint = await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp });
       endpoints.push(endpoint);
-      new LanDiscoveryResponder(controller, endpoint);
+      answerOnLan(endpoint);
     }
   } catch (error) {
     await fleet.close();

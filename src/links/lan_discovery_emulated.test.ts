@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSocket } from 'node:dgram';
 import { EmulatedController } from '../../emulator/controller.ts';
-import { discoveryReply, LanDiscoveryResponder } from '../../emulator/lan_discovery_responder.ts';
+import { answerOnLan, discoveryReply } from '../../emulator/lan_answering.ts';
 import { LanEndpoint } from '../../emulator/lan_endpoint.ts';
 import { openTestClient, type TestClient } from '../../host/test_support.ts';
 import { setPrintHook } from '../app/log.ts';
@@ -27,8 +27,11 @@ afterEach(async () => {
 interface LanController {
   controller: EmulatedController;
   endpoint: LanEndpoint;
-  responder: LanDiscoveryResponder;
+  /** Makes the controller fall silent, as one that lost power. */
+  silence: () => void;
 }
+
+const pollsHeard = (controller: EmulatedController) => controller.received.filter((data) => data.via === 'lan-udp').length;
 
 async function lanControllers(names: string[]): Promise<LanController[]> {
   const fleet: LanController[] = [];
@@ -38,22 +41,31 @@ async function lanControllers(names: string[]): Promise<LanController[]> {
     const endpoint = await LanEndpoint.start(controller, { udpPort: port, tcpPort: 0 });
     cleanups.push(() => endpoint.close());
     port = endpoint.udpPort;
-    fleet.push({ controller, endpoint, responder: new LanDiscoveryResponder(controller, endpoint) });
+    fleet.push({ controller, endpoint, silence: answerOnLan(endpoint) });
   }
   return fleet;
 }
 
-async function discoveryOn(port: number): Promise<{ discovery: LanDiscovery; host: TestClient }> {
+/** Discovery over the host's real UDP socket; `received` counts the datagrams that reached the app. */
+async function discoveryOn(port: number): Promise<{ discovery: LanDiscovery; host: TestClient; received: () => number }> {
   const host = await openTestClient('in-process', { settings: { udpPorts: [port] } });
   cleanups.push(() => host.close());
+  const udp = new UdpFront(host.client);
+  let received = 0;
   const discovery = new LanDiscovery({
     port,
-    sockets: new UdpFront(host.client),
+    sockets: {
+      bind: async (options) => {
+        const socket = await udp.bind(options);
+        socket.datagrams.listen(() => received++, { onError: () => {} });
+        return socket;
+      },
+    },
     network: new NetworkInfoFront(host.client),
     multicastLock: () => new MulticastLockPlugin(host.client),
   });
   cleanups.push(() => discovery.stop());
-  return { discovery, host };
+  return { discovery, host, received: () => received };
 }
 
 async function start(discovery: LanDiscovery): Promise<void> {
@@ -67,7 +79,7 @@ const names = (discovery: LanDiscovery) => discovery.currentDevices.map((device)
 describe('LAN discovery against emulated controllers', () => {
   it('lists every controller that answers the loopback broadcast, and drops one that falls silent', async () => {
     const fleet = await lanControllers(['Desk', 'Shelf', 'Porch']);
-    const { discovery, host } = await discoveryOn(fleet[0]!.endpoint.udpPort);
+    const { discovery, host, received } = await discoveryOn(fleet[0]!.endpoint.udpPort);
     await start(discovery);
     expect(host.services.state.multicastLock.count).toBe(1);
     await vi.waitFor(() => expect(names(discovery)).toEqual(['Desk', 'Porch', 'Shelf']));
@@ -77,13 +89,12 @@ describe('LAN discovery against emulated controllers', () => {
     const poll = fleet[0]!.controller.received[0]!.bytes;
     expect([...poll]).toEqual([0x4b, 0x76, 0x4e, 0x65, 0x74, 0, 0x00, 0x20, 0, 0, 0, 0, 0x02, 0xe0]);
 
-    fleet[1]!.responder.answering = false;
+    fleet[1]!.silence();
     for (let tick = 1; tick <= 3; tick++) {
       await vi.advanceTimersByTimeAsync(3000);
-      await vi.waitFor(() => expect(fleet[0]!.responder.polls).toBe(tick + 1));
-      // Let the answering controllers' replies land before time moves on.
-      await vi.waitFor(() => expect(fleet[2]!.controller.received).toHaveLength(tick + 1));
-      await new Promise((resolve) => setImmediate(resolve));
+      await vi.waitFor(() => expect(fleet.map(({ controller }) => pollsHeard(controller))).toEqual([tick + 1, tick + 1, tick + 1]));
+      // The two answering controllers' replies land before time moves on.
+      await vi.waitFor(() => expect(received()).toBe(3 + 2 * tick));
     }
     await vi.waitFor(() => expect(names(discovery)).toEqual(['Desk', 'Porch']));
 
