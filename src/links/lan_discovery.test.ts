@@ -284,6 +284,20 @@ describe('LAN discovery', () => {
     expect(logged.some((line) => line.includes('E/LanDiscovery: stopDiscovery() occur error: Error: already gone, '))).toBe(true);
   });
 
+  it('a stop during the start leaves nothing polling and the lock released', async () => {
+    const harness = setUp();
+    const start = harness.discovery.startLan();
+    await vi.advanceTimersByTimeAsync(100);
+    await harness.discovery.stop();
+    await vi.advanceTimersByTimeAsync(400);
+    await start;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(harness.polls()).toEqual([]);
+    expect(harness.socket().closed).toBe(true);
+    expect(harness.lock.holds).toBe(0);
+    expect(harness.discovery.state).toBe('stopped');
+  });
+
   it('stop before any start is harmless', async () => {
     const harness = setUp();
     await expect(harness.discovery.stop()).resolves.toBeUndefined();

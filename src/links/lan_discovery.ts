@@ -76,6 +76,8 @@ export class LanDiscovery implements LanReplySource {
   /** Whether this service's own acquire is still unreleased; a restart must not stack holds. */
   private holdsLock = false;
   private currentState: LanDiscoveryState = 'idle';
+  /** Counts stops, so a start that a stop overtook gives up instead of polling on. */
+  private stops = 0;
   private readonly pollBytes = DiscoveryPacket.poll().encode();
 
   constructor(private readonly platform: LanDiscoveryPlatform) {
@@ -105,8 +107,13 @@ export class LanDiscovery implements LanReplySource {
 
   /** Starts polling, or starts it over; fails when the socket cannot be bound. */
   async startLan(): Promise<void> {
+    const stopsBefore = this.stops;
     this.ownAddress = (await this.platform.network.info()).address;
     if (!this.socket) await this.bindOnce();
+    if (this.stops !== stopsBefore) {
+      await this.closeSocket();
+      return;
+    }
     this.table.clear();
     this.publish();
     // The ticks are in place before the first poll resumes, so that poll keeps the socket.
@@ -123,6 +130,7 @@ export class LanDiscovery implements LanReplySource {
 
   /** Stops polling, closes the socket and releases the multicast lock; never fails. */
   async stop(): Promise<void> {
+    this.stops++;
     try {
       const polling = this.pollSubscription;
       this.pollSubscription = undefined;
