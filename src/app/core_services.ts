@@ -1,4 +1,14 @@
 import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../component_device/multicast_lock_instance.ts';
+import { BlePlugin } from '../links/ble_plugin.ts';
+import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
+import {
+  BleLinkParameters,
+  LanLinkParameters,
+  bleLinkParametersKey,
+  blePluginKey,
+  bluetoothWrapperKey,
+  lanLinkParametersKey,
+} from '../links/link_services.ts';
 import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
 import { BluetoothMeshManager, bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
 import type { MeshFileAccess } from '../links/mesh/mesh_network_storage.ts';
@@ -37,6 +47,7 @@ export async function registerCoreServices(
   registry: ServiceRegistry = serviceRegistry,
   platform: CorePlatform = boundPlatform(),
 ): Promise<void> {
+  registry.registerInstance(blePluginKey, BlePlugin.instance);
   const onIOS = (await platform.deviceInfo.deviceInfo()).system === 'ios';
   const meshFile = await meshNetworkFilePath(
     { documentsDirectory: () => platform.files.documentsFolder(), libraryDirectory: () => platform.files.libraryFolder() },
@@ -47,6 +58,8 @@ export async function registerCoreServices(
   meshManager.initialise().catch((error: unknown) => logError('BluetoothMeshManager', `initialise failed: ${String(error)}`));
   registry.registerInstance(bluetoothMeshManagerKey, meshManager);
   provideMulticastLockMaker(() => new MulticastLockPlugin());
+  // 4.4: the one wrapper the links write through, so writes to a device share one queue.
+  registry.registerLazySingleton(bluetoothWrapperKey, () => BlePluginWrapper.instance);
   // 4.5
   registry.registerLazySingleton(
     lanDiscoveryKey,
@@ -54,6 +67,9 @@ export async function registerCoreServices(
   );
   // 4.9
   registry.registerLazySingleton(multicastLockPluginKey, multicastLockPluginInstance);
+  // 5
+  registry.registerFactoryParam(bleLinkParametersKey, () => new BleLinkParameters());
+  registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
 }
 
 export const coreServiceModule: ServiceModule = {
