@@ -43,7 +43,7 @@ async function existingStat(file: string) {
  * Writes through a temporary file in the same folder, so the file is either the old one or the new one.
  * `ownerOnly` files (keys, secrets) are created readable and writable by their owner alone.
  */
-async function writeAtomically(file: string, bytes: Uint8Array, ownerOnly: boolean): Promise<void> {
+export async function writeAtomically(file: string, bytes: Uint8Array, ownerOnly = false): Promise<void> {
   if ((await existingStat(file))?.isDirectory()) {
     throw Object.assign(new Error('is a folder'), { code: 'EISDIR' });
   }

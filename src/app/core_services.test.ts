@@ -1,27 +1,43 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
 import { openTestClient, type TestClient } from '../../host/test_support.ts';
+import { modelCatalogueKey } from '../component_device/model_catalogue.ts';
 import { multicastLockPluginInstance, multicastLockPluginKey } from '../component_device/multicast_lock_instance.ts';
 import { BlePlugin } from '../links/ble_plugin.ts';
 import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
 import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
 import { bleLinkParametersKey, blePluginKey, bluetoothWrapperKey, lanLinkParametersKey } from '../links/link_services.ts';
 import { bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
-import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import type { ChannelClient } from '../platform/channel_client.ts';
 import { bindChannelClient } from '../platform/channels.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
 import { FilesFront } from '../platform/files_front.ts';
+import { HttpFront } from '../platform/http_front.ts';
 import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
-import { registerCoreServices } from './core_services.ts';
+import { deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { wifiInfoTableKey } from '../storage/wifi_info_table.ts';
+import { coreServiceModule, registerCoreServices } from './core_services.ts';
+import { databaseConfigKey } from './database_config.ts';
+import { featureModules } from './feature_modules.ts';
 import { setPrintHook } from './log.ts';
+import { AppModuleHost } from './module_host.ts';
 import { ServiceRegistry } from './service_registry.ts';
 
 setPrintHook(() => {});
+
+function platformOf(client: ChannelClient) {
+  return { files: new FilesFront(client), deviceInfo: new DeviceInfoFront(client), http: new HttpFront(client) };
+}
 let open: TestClient | undefined;
+let storage: StorageHost | undefined;
 afterEach(async () => {
   bindChannelClient(undefined);
   await open?.close();
   open = undefined;
+  await storage?.close();
+  storage = undefined;
 });
 
 /** Core services on a fresh registry, against a test host whose client is also the bound one. */
@@ -29,7 +45,7 @@ async function registered(profile?: object): Promise<ServiceRegistry> {
   open = await openTestClient('in-process', profile ? { files: { 'profile.json': JSON.stringify(profile) } } : {});
   bindChannelClient(open.client);
   const registry = new ServiceRegistry();
-  await registerCoreServices(registry, { files: new FilesFront(open.client), deviceInfo: new DeviceInfoFront(open.client) });
+  await registerCoreServices(registry, platformOf(open.client));
   return registry;
 }
 
@@ -66,5 +82,21 @@ describe('the core services', () => {
     const first = registry.get(bleLinkParametersKey, 1, 2);
     expect(registry.get(bleLinkParametersKey, 1, 2)).not.toBe(first);
     expect(registry.get(lanLinkParametersKey)).not.toBe(registry.get(lanLinkParametersKey));
+  });
+
+  it('registers the storage services lazily, so they find the database configuration start-up registers last', async () => {
+    storage = await openStorageHost();
+    const registry = new ServiceRegistry();
+    await registerCoreServices(registry, platformOf(storage.host.client));
+    const host = new AppModuleHost({ serviceModules: [coreServiceModule], featureModules, emptyRoute: (request) => ({ request, page: null }) });
+    const options = storage.options(host.tableDefinitions);
+    registry.registerInstance(databaseConfigKey, options);
+
+    const catalogue = registry.get(modelCatalogueKey);
+    // No server is set: the sync fails and the catalogue stays on the built-in list.
+    await expect(catalogue.refreshCatalogs()).rejects.toThrow(/No server address/);
+    expect(catalogue.models.length).toBeGreaterThan(0);
+    expect(registry.get(deviceModelRepositoryKey)).toBe(registry.get(deviceModelRepositoryKey));
+    expect(await registry.get(wifiInfoTableKey).findBySsid('none')).toBeUndefined();
   });
 });

@@ -19,6 +19,17 @@ import { NetworkInfoFront } from '../platform/network_info_front.ts';
 import { UdpFront } from '../platform/udp_front.ts';
 import { logError } from './log.ts';
 import { meshNetworkFilePath } from './mesh_network_file.ts';
+import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
+import { baseTableDefinitions } from '../storage/base_tables.ts';
+import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
+import { parseCatalogueReply } from '../storage/catalogue_links.ts';
+import { HttpFront } from '../platform/http_front.ts';
+import { apiClientKey, createServerClient } from '../server/api_client.ts';
+import { PlatformDescription } from '../server/platform_description.ts';
+import { fetchModelCatalogue } from '../server/server_endpoints.ts';
+import { databaseConfigKey } from './database_config.ts';
+import { currentLanguageCode } from './texts/language_code.ts';
 import type { ServiceModule } from './module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
 import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
@@ -26,11 +37,12 @@ import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 /** What the core services need of the platform at start-up. */
 export interface CorePlatform {
   readonly files: MeshFileAccess & Pick<FilesFront, 'documentsFolder' | 'libraryFolder'>;
-  readonly deviceInfo: Pick<DeviceInfoFront, 'deviceInfo'>;
+  readonly deviceInfo: DeviceInfoFront;
+  readonly http: HttpFront;
 }
 
 function boundPlatform(): CorePlatform {
-  return { files: new FilesFront(), deviceInfo: new DeviceInfoFront() };
+  return { files: new FilesFront(), deviceInfo: new DeviceInfoFront(), http: new HttpFront() };
 }
 
 /**
@@ -42,6 +54,9 @@ function boundPlatform(): CorePlatform {
  *    model catalogue, Bluetooth wrapper, LAN discovery, the process-wide map holder,
  *    device-list service, groups service, multicast-lock plugin, Wi-Fi information store;
  * 5. the two link parameter objects, as factories with parameters.
+ *
+ * The database configuration is registered by start-up after every initialiser, so the
+ * storage services look it up when they are first built, not here.
  */
 export async function registerCoreServices(
   registry: ServiceRegistry = serviceRegistry,
@@ -58,7 +73,21 @@ export async function registerCoreServices(
   meshManager.initialise().catch((error: unknown) => logError('BluetoothMeshManager', `initialise failed: ${String(error)}`));
   registry.registerInstance(bluetoothMeshManagerKey, meshManager);
   provideMulticastLockMaker(() => new MulticastLockPlugin());
-  // 4.4: the one wrapper the links write through, so writes to a device share one queue.
+  // 4.1 catalogue table access; it asks the server (4.2) for the catalogue when it syncs
+  registry.registerLazySingleton(
+    deviceModelRepositoryKey,
+    () =>
+      new DeviceModelRepository(registry.get(databaseConfigKey), {
+        fetchModelCatalogue: () => fetchModelCatalogue(registry.get(apiClientKey), parseCatalogueReply),
+      }),
+  );
+  // 4.2 server API client
+  registry.registerLazySingleton(apiClientKey, () =>
+    createServerClient({ transport: platform.http, description: new PlatformDescription(platform.deviceInfo, currentLanguageCode) }),
+  );
+  // 4.3 model catalogue
+  registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
+  // 4.4 the one wrapper the links write through, so writes to a device share one queue.
   registry.registerLazySingleton(bluetoothWrapperKey, () => BlePluginWrapper.instance);
   // 4.5
   registry.registerLazySingleton(
@@ -67,6 +96,8 @@ export async function registerCoreServices(
   );
   // 4.9
   registry.registerLazySingleton(multicastLockPluginKey, multicastLockPluginInstance);
+  // 4.10 Wi-Fi information store
+  registry.registerLazySingleton(wifiInfoTableKey, () => new WifiInfoTable(registry.get(databaseConfigKey)));
   // 5
   registry.registerFactoryParam(bleLinkParametersKey, () => new BleLinkParameters());
   registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
@@ -74,6 +105,6 @@ export async function registerCoreServices(
 
 export const coreServiceModule: ServiceModule = {
   initialize: () => registerCoreServices(),
-  tableDefinitions: () => [],
+  tableDefinitions: baseTableDefinitions,
   textDelegates: () => coreServiceTextDelegates,
 };

@@ -4,12 +4,10 @@
 export class LogLevel {
   static readonly verbose = new LogLevel('verbose', 2, 'V');
   static readonly debug = new LogLevel('debug', 3, 'D');
-  /** Written only directly through writeLogLine, whatever the global level. */
-  static readonly info = new LogLevel('info', 4, 'I');
   static readonly error = new LogLevel('error', 6, 'E');
 
   private constructor(
-    readonly name: 'verbose' | 'debug' | 'info' | 'error',
+    readonly name: 'verbose' | 'debug' | 'error',
     readonly priority: number,
     readonly letter: string,
   ) {}

@@ -1,7 +1,7 @@
 // Holds the phone's one mesh network: loaded at start, or made once and saved.
 
 import { StateError } from '../../basic/stream.ts';
-import { LogLevel, logTimestamp, writeLogLine } from '../../app/log.ts';
+import { logDebug } from '../../app/log.ts';
 import { ServiceKey } from '../../app/service_registry.ts';
 import { type MeshNetwork, createMeshNetwork } from './mesh_network.ts';
 import { type MeshFileAccess, MeshNetworkStorage } from './mesh_network_storage.ts';
@@ -21,7 +21,8 @@ export class BluetoothMeshManager {
   /** Loads the stored network, or makes a new one and saves it when none could be loaded. */
   async initialise(): Promise<void> {
     const loaded = await this.storage.load();
-    writeLogLine(logTimestamp(), LogLevel.info, tag, `network: ${loaded ?? 'null'}, nodes count: ${loaded?.nodes.length ?? 'null'}`);
+    // The logger has no info level: its nearest, debug, carries this start-up line.
+    logDebug(tag, `network: ${loaded ?? 'null'}, nodes count: ${loaded?.nodes.length ?? 'null'}`);
     if (loaded) {
       this.setNetwork(loaded);
       return;

@@ -74,7 +74,7 @@ describe('the mesh network store', () => {
 
     expect(bytesToHex(manager.network.netKeys[0]!.key)).toBe(netKey);
     expect(manager.network.ivIndex).toEqual(new MeshIvIndex(0));
-    expect(lines).toEqual([expect.stringMatching(/ I\/BluetoothMeshManager: network: null, nodes count: null$/)]);
+    expect(lines).toEqual([expect.stringMatching(/ D\/BluetoothMeshManager: network: null, nodes count: null$/)]);
   });
 
   it('loads a saved network back as an equal record, and a later start writes nothing', async () => {
@@ -91,7 +91,7 @@ describe('the mesh network store', () => {
     expect(second.network.ivIndex.ivi).toBe(1);
     expect(readFileSync(onDisk(meshFile))).toEqual(written);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/I\/BluetoothMeshManager: network: MeshNetwork\{.*\}, nodes count: 2$/);
+    expect(lines[0]).toMatch(/D\/BluetoothMeshManager: network: MeshNetwork\{.*\}, nodes count: 2$/);
     // The text form names keys by their size, never by their bytes.
     for (const bytes of [key(0x10), key(0x30), key(0xa0)]) expect(lines[0]).not.toContain(bytesToHex(bytes));
   });
@@ -136,7 +136,7 @@ describe('the mesh network store', () => {
     expect(lines[0]).toMatch(/ E\/MeshNetworkStorage: /);
     expect(lines[0]).toMatch(error);
     expect(lines[1]).toMatch(new RegExp(`E/MeshNetworkStorage: The unreadable mesh network file ${meshFile} was kept as .*${kept[0]}; a new network replaces it$`));
-    expect(lines[2]).toMatch(/I\/BluetoothMeshManager: network: null, nodes count: null$/);
+    expect(lines[2]).toMatch(/D\/BluetoothMeshManager: network: null, nodes count: null$/);
     const everyKey = [bytesToHex(key(0x10)), bytesToHex(key(0x30)), bytesToHex(key(0xa0)), ...keyTexts(fresh)];
     for (const line of lines) for (const text of everyKey) expect(line.toLowerCase()).not.toContain(text);
   });
