@@ -21,7 +21,7 @@ function scanRecordOf(record: BleScanRecord): ScanRecord {
   };
 }
 
-export class BluetoothWrapper implements ScanResultSource {
+export class BleScanSource implements ScanResultSource {
   constructor(
     private readonly plugin: BleScanning,
     /** Android reports service UUIDs as full 128-bit texts, iOS in their short form. */
