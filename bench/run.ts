@@ -1,7 +1,9 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
+import { benchLanDiscovery } from './lan_discovery.ts';
 
 const benches: Record<string, () => Promise<void>> = {
   channel: benchChannelRoundTrip,
+  'lan-discovery': benchLanDiscovery,
 };
 
 const wanted = process.argv.slice(2);

@@ -1,4 +1,5 @@
 import { EmulatedController } from './controller.ts';
+import { answerOnLan } from './lan_answering.ts';
 import { LanEndpoint } from './lan_endpoint.ts';
 import type { EmulatedRadio } from './radio.ts';
 
@@ -36,7 +37,9 @@ export async function startDemoFleet(radio: EmulatedRadio, count: number, ports:
       });
       controllers.push(controller);
       radio.add(controller);
-      endpoints.push(await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp }));
+      const endpoint = await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp });
+      endpoints.push(endpoint);
+      answerOnLan(endpoint);
     }
   } catch (error) {
     await fleet.close();

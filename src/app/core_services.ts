@@ -1,8 +1,23 @@
 import { deviceListServiceKey } from '../component_device/device_list_service.ts';
+import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../component_device/multicast_lock_instance.ts';
+import { BlePlugin } from '../links/ble_plugin.ts';
+import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
+import {
+  BleLinkParameters,
+  LanLinkParameters,
+  bleLinkParametersKey,
+  blePluginKey,
+  bluetoothWrapperKey,
+  lanLinkParametersKey,
+} from '../links/link_services.ts';
+import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
 import { BluetoothMeshManager, bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
 import type { MeshFileAccess } from '../links/mesh/mesh_network_storage.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
 import { FilesFront } from '../platform/files_front.ts';
+import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
+import { NetworkInfoFront } from '../platform/network_info_front.ts';
+import { UdpFront } from '../platform/udp_front.ts';
 import { logError } from './log.ts';
 import { meshNetworkFilePath } from './mesh_network_file.ts';
 import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
@@ -49,6 +64,7 @@ export async function registerCoreServices(
   registry: ServiceRegistry = serviceRegistry,
   platform: CorePlatform = boundPlatform(),
 ): Promise<void> {
+  registry.registerInstance(blePluginKey, BlePlugin.instance);
   const onIOS = (await platform.deviceInfo.deviceInfo()).system === 'ios';
   const meshFile = await meshNetworkFilePath(
     { documentsDirectory: () => platform.files.documentsFolder(), libraryDirectory: () => platform.files.libraryFolder() },
@@ -58,6 +74,7 @@ export async function registerCoreServices(
   // Start-up goes on while the network loads; nobody waits for it, so its failure is only logged.
   meshManager.initialise().catch((error: unknown) => logError('BluetoothMeshManager', `initialise failed: ${String(error)}`));
   registry.registerInstance(bluetoothMeshManagerKey, meshManager);
+  provideMulticastLockMaker(() => new MulticastLockPlugin());
   // 4.1 catalogue table access; it asks the server (4.2) for the catalogue when it syncs
   registry.registerLazySingleton(
     deviceModelRepositoryKey,
@@ -72,6 +89,13 @@ export async function registerCoreServices(
   );
   // 4.3 model catalogue
   registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
+  // 4.4 the one wrapper the links write through, so writes to a device share one queue.
+  registry.registerLazySingleton(bluetoothWrapperKey, () => BlePluginWrapper.instance);
+  // 4.5
+  registry.registerLazySingleton(
+    lanDiscoveryKey,
+    () => new LanDiscovery({ sockets: new UdpFront(), network: new NetworkInfoFront(), multicastLock: multicastLockPluginInstance }),
+  );
   // 4.8 groups service
   registry.registerLazySingleton(
     groupsServiceKey,
@@ -82,8 +106,13 @@ export async function registerCoreServices(
         registry.get(modelCatalogueKey),
       ),
   );
+  // 4.9
+  registry.registerLazySingleton(multicastLockPluginKey, multicastLockPluginInstance);
   // 4.10 Wi-Fi information store
   registry.registerLazySingleton(wifiInfoTableKey, () => new WifiInfoTable(registry.get(databaseConfigKey)));
+  // 5
+  registry.registerFactoryParam(bleLinkParametersKey, () => new BleLinkParameters());
+  registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
 }
 
 export const coreServiceModule: ServiceModule = {
