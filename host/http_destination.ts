@@ -1,12 +1,7 @@
-import { isIPv4 } from 'node:net';
 import { httpErrorCodes } from '../src/platform/http_protocol.ts';
 import { ChannelError, badArguments } from './channel_error.ts';
+import { isLoopbackIPv4 } from './loopback.ts';
 import type { NetworkMode } from './settings.ts';
-
-/** True for an IPv4 text in 127.0.0.0/8. */
-export function isLoopbackIPv4(host: string): boolean {
-  return isIPv4(host) && host.split('.')[0] === '127';
-}
 
 /**
  * The URL of an HTTP request the host may make. In the loopback setting only literal

@@ -1,6 +1,7 @@
 import { isIPv4 } from 'node:net';
 import { socketErrorCodes } from '../src/platform/socket_errors.ts';
 import { ChannelError } from './channel_error.ts';
+import { isLoopbackIPv4 } from './loopback.ts';
 import type { HostSettings } from './settings.ts';
 
 // Which sockets the host opens for the app: only the app's protocol ports, and in the
@@ -11,10 +12,6 @@ export type SocketKind = 'UDP' | 'TCP';
 
 const anyAddress = '0.0.0.0';
 const loopbackAnyAddress = '127.0.0.1';
-
-function isLoopback(address: string): boolean {
-  return address.split('.')[0] === '127';
-}
 
 function allowedPorts(settings: HostSettings, kind: SocketKind): number[] {
   return kind === 'UDP' ? settings.udpPorts : settings.tcpPorts;
@@ -40,7 +37,7 @@ function checkIpv4(kind: SocketKind, address: string): void {
 /** Checks where a datagram may go or a connection may lead. */
 export function checkDestination(settings: HostSettings, kind: SocketKind, address: string, port: number): void {
   checkIpv4(kind, address);
-  if (settings.network === 'loopback' && !isLoopback(address)) {
+  if (settings.network === 'loopback' && !isLoopbackIPv4(address)) {
     throw new ChannelError(
       socketErrorCodes.addressNotAllowed,
       `${kind} destination ${address} is outside 127.0.0.0/8, which the loopback network setting refuses`,
@@ -60,7 +57,7 @@ export function udpBindAddress(settings: HostSettings, requested: string | undef
   checkPort(settings, 'UDP', port);
   if (settings.network === 'real') return address;
   if (address === anyAddress) return loopbackAnyAddress;
-  if (!isLoopback(address)) {
+  if (!isLoopbackIPv4(address)) {
     throw new ChannelError(
       socketErrorCodes.addressNotAllowed,
       `UDP bind address ${address} is outside 127.0.0.0/8, which the loopback network setting refuses`,
