@@ -4,7 +4,7 @@
 
 import { BlePeripheral } from './ble_peripheral.ts';
 import { DeviceProtocol } from './device_protocol.ts';
-import { dataCharacteristicUuid, dataServiceUuid } from './gatt.ts';
+import { dataCharacteristicUuid, dataService, dataServiceUuid, firmwareUpdateService } from './gatt.ts';
 import type { EmulatedLightState } from './light_state.ts';
 
 /** The company code in the controller's advertised manufacturer data. */
@@ -58,6 +58,8 @@ export class EmulatedController {
   /** The command side: state, decoded commands, injected statuses and silence. */
   readonly protocol: DeviceProtocol;
   wifi: EmulatedWifi;
+  /** How long the controller takes to answer a command, on either side. */
+  replyDelayMs = 0;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
   private readonly wifiListeners = new Set<(wifi: EmulatedWifi) => void>();
 
@@ -76,8 +78,26 @@ export class EmulatedController {
     // Writes to the data characteristic are commands; the answers go back as notifications.
     this.ble.answerWrites((write, peripheral) => {
       if (write.serviceUuid !== dataServiceUuid || write.characteristicUuid !== dataCharacteristicUuid) return;
-      for (const reply of this.handleBleWrite(write.value)) peripheral.notify(reply);
+      const replies = this.handleBleWrite(write.value);
+      this.later(() => {
+        for (const reply of replies) peripheral.notify(reply);
+      });
     });
+  }
+
+  /** Runs `answer` after the reply delay, or at once without one. */
+  later(answer: () => void): void {
+    if (this.replyDelayMs > 0) setTimeout(answer, this.replyDelayMs);
+    else answer();
+  }
+
+  /** Offers only the firmware-update service from the next connect on, as a controller waiting for firmware. */
+  enterFirmwareUpdateMode(): void {
+    this.ble.services = [firmwareUpdateService()];
+  }
+
+  leaveFirmwareUpdateMode(): void {
+    this.ble.services = [dataService()];
   }
 
   /** The MAC as "AA:BB:CC:DD:EE:FF". */
