@@ -5,7 +5,7 @@ import type { EmulatedController } from '../../emulator/controller.ts';
 import { heartbeatPackets } from '../app/heartbeat.ts';
 import { setPrintHook } from '../app/log.ts';
 import { Command } from '../component_device/command.ts';
-import { sendCommand, sendCommandAwaitReply } from '../component_device/command_sending.ts';
+import { sendCommand } from '../component_device/command_sending.ts';
 import { lightsConfigOfPort } from '../component_device/device_controller.ts';
 import type { ControllerDevice } from '../component_device/controller_device.ts';
 import { connectDevice, readCompositionData } from './connection_manager.ts';
