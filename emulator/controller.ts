@@ -57,9 +57,9 @@ export class EmulatedController {
   readonly ble: BlePeripheral;
   /** The command side: state, decoded commands, injected statuses and silence. */
   readonly protocol: DeviceProtocol;
-  wifi: EmulatedWifi;
   /** How long the controller takes to answer a command, on either side. */
   replyDelayMs = 0;
+  wifi: EmulatedWifi;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
   private readonly wifiListeners = new Set<(wifi: EmulatedWifi) => void>();
 
