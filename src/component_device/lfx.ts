@@ -27,10 +27,23 @@ export class DiyLfxSegment {
     return other instanceof DiyLfxSegment && other.index === this.index && other.color.equals(this.color);
   }
 
+  /** The segment's run of pixels: the controller keeps the count in the first byte. */
+  get pixelCount(): number {
+    return this.index;
+  }
+
+  /** Pixel count, red, green, blue; the alpha byte is not sent. */
+  toBytes(): number[] {
+    return [this.index, this.color.red, this.color.green, this.color.blue];
+  }
+
   toString(): string {
     return `(${this.index}: ${this.color})`;
   }
 }
+
+/** The DIY page's name for a segment. */
+export { DiyLfxSegment as DiySegment };
 
 export class DiyLfxConfig {
   readonly segments: readonly DiyLfxSegment[];
@@ -40,6 +53,15 @@ export class DiyLfxConfig {
     segments: readonly DiyLfxSegment[],
   ) {
     this.segments = [...segments];
+  }
+
+  copyWith(changes: { modeId?: number; segments?: readonly DiyLfxSegment[] }): DiyLfxConfig {
+    return new DiyLfxConfig(changes.modeId ?? this.modeId, changes.segments ?? this.segments);
+  }
+
+  /** The payload of `saveDiyLfx`: the mode, then four bytes per segment. */
+  toPayload(): number[] {
+    return [this.modeId, ...this.segments.flatMap((segment) => segment.toBytes())];
   }
 
   equals(other: unknown): boolean {

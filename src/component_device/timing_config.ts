@@ -12,6 +12,15 @@ export interface TimingConfigFields {
   enabled: boolean;
 }
 
+const englishHourMinute = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', hour12: true });
+
+/** The repeat byte of a timer that runs once. */
+export const onceRepeatMask = 0x80;
+
+function secondsOfDay(time: Date): number {
+  return time.getHours() * 3600 + time.getMinutes() * 60 + time.getSeconds();
+}
+
 export class TimingConfig implements Readonly<TimingConfigFields> {
   readonly id: number;
   readonly time: Date;
@@ -28,12 +37,58 @@ export class TimingConfig implements Readonly<TimingConfigFields> {
     this.enabled = fields.enabled;
   }
 
-  /** Hour and minute with an AM/PM marker, as "5:08 PM". */
+  /**
+   * Hour and minute with an AM/PM marker in English, as "5:08 PM". Some ICU versions put a
+   * narrow no-break space (U+202F) before the marker and others a plain one; it is always a
+   * plain space here, so the text is the same on every engine.
+   */
   static formatTime(time: Date): string {
-    const hours = time.getHours();
-    const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-    const minutes = String(time.getMinutes()).padStart(2, '0');
-    return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+    return englishHourMinute.format(time).replace(/[\u202f\u00a0]/g, ' ');
+  }
+
+  copyWithAction(action: number | undefined): TimingConfig {
+    return new TimingConfig({ ...this.fields(), action });
+  }
+
+  copyWithTime(time: Date): TimingConfig {
+    return new TimingConfig({ ...this.fields(), time });
+  }
+
+  copyWithId(id: number): TimingConfig {
+    return new TimingConfig({ ...this.fields(), id });
+  }
+
+  copyWithEnabled(enabled: boolean): TimingConfig {
+    return new TimingConfig({ ...this.fields(), enabled });
+  }
+
+  /**
+   * The payload of `saveTimingTask`. It carries the phone's clock at `now` too, so every save
+   * also sets the controller's time and weekday.
+   */
+  toPayload(now: Date = new Date()): number[] {
+    const clock = secondsOfDay(now);
+    const at = secondsOfDay(this.time);
+    const mask = this.repeat.length === 0 ? onceRepeatMask : this.repeat.reduce((bits, day) => bits | day, 0);
+    return [
+      (clock >> 16) & 0xff,
+      (clock >> 8) & 0xff,
+      clock & 0xff,
+      // Date counts Sunday as 0; the controller counts Monday as 0.
+      (now.getDay() + 6) % 7,
+      this.id,
+      0,
+      this.enabled ? 1 : 0,
+      (at >> 16) & 0xff,
+      (at >> 8) & 0xff,
+      at & 0xff,
+      this.action ?? 0,
+      mask & 0xff,
+    ];
+  }
+
+  private fields(): TimingConfigFields {
+    return { id: this.id, time: this.time, repeat: this.repeat, action: this.action, enabled: this.enabled };
   }
 
   equals(other: unknown): boolean {

@@ -1,0 +1,128 @@
+// Which built-in effects each effect page lists and which controls it shows, by the driver
+// kinds of the device's outputs.
+
+import { Command } from '../component_device/command.ts';
+import { EnumMember } from '../component_device/enum_member.ts';
+import { LightDriverType, WhiteColorType } from '../component_device/light_enums.ts';
+import * as names from './effect_names.ts';
+
+/** One white channel, or a cold and a warm one. */
+export { WhiteColorType as WhiteChannelKind };
+
+export class EffectControl extends EnumMember {
+  static readonly brightness = new EffectControl('brightness');
+  static readonly whiteBrightness = new EffectControl('whiteBrightness');
+  static readonly speed = new EffectControl('speed');
+  static readonly pixel = new EffectControl('pixel');
+  static readonly effectDir = new EffectControl('effectDir');
+  static readonly sensitivity = new EffectControl('sensitivity');
+  static readonly color = new EffectControl('color');
+  static readonly cct = new EffectControl('cct');
+
+  private constructor(name: string) {
+    super('EffectControl', name);
+  }
+}
+
+/** The command each control's slider sends. */
+export const effectControlCommands: ReadonlyMap<EffectControl, Command> = new Map([
+  [EffectControl.brightness, Command.setBrightness],
+  [EffectControl.whiteBrightness, Command.setBrightness],
+  [EffectControl.speed, Command.setLfxSpeed],
+  [EffectControl.pixel, Command.setLfxPixelCount],
+  [EffectControl.effectDir, Command.setLfxDir],
+  [EffectControl.sensitivity, Command.setSensitivity],
+  [EffectControl.color, Command.setLfxColor],
+  [EffectControl.cct, Command.setLfxColorTemp],
+]);
+
+export class EffectPageContent {
+  constructor(
+    readonly effectNames: readonly string[],
+    readonly controls: readonly EffectControl[],
+  ) {}
+}
+
+export class WhiteEffectPageContent {
+  constructor(
+    readonly channelKind: WhiteColorType,
+    readonly effectNames: readonly string[],
+    readonly controls: readonly EffectControl[],
+  ) {}
+}
+
+const { none, ic } = LightDriverType;
+const C = EffectControl;
+
+function colorPage(kind: LightDriverType, icPage: EffectPageContent, pwmPage: EffectPageContent): EffectPageContent | undefined {
+  if (kind === none) return undefined;
+  return kind === ic ? icPage : pwmPage;
+}
+
+export function colorDynamicEffects(kind: LightDriverType): EffectPageContent | undefined {
+  return colorPage(
+    kind,
+    new EffectPageContent(names.icColorDynamicEffectNames, [C.brightness, C.speed, C.pixel, C.effectDir]),
+    new EffectPageContent(names.pwmColorDynamicEffectNames, [C.brightness, C.speed]),
+  );
+}
+
+export function colorSolidControls(kind: LightDriverType): EffectPageContent | undefined {
+  const page = new EffectPageContent([], [C.brightness]);
+  return colorPage(kind, page, page);
+}
+
+export function colorMusicEffects(kind: LightDriverType): EffectPageContent | undefined {
+  return colorPage(
+    kind,
+    new EffectPageContent(names.icColorMusicEffectNames, [C.sensitivity, C.pixel, C.color]),
+    new EffectPageContent(names.pwmColorMusicEffectNames, [C.sensitivity, C.color]),
+  );
+}
+
+export function staticChaseEffects(kind: LightDriverType): EffectPageContent | undefined {
+  return colorPage(kind, new EffectPageContent(names.icStaticChaseEffectNames, []), new EffectPageContent(names.pwmStaticChaseEffectNames, []));
+}
+
+// White pages take the driver kinds of the two white outputs (the second and third output):
+// the first picks the list (ic or not), the second makes one white channel or a cold-warm pair.
+function whitePage(
+  firstWhite: LightDriverType,
+  secondWhite: LightDriverType,
+  icPage: { names: readonly string[]; controls: readonly EffectControl[] },
+  otherPage: { names: readonly string[]; controls: readonly EffectControl[] },
+): WhiteEffectPageContent | undefined {
+  if (firstWhite === none && secondWhite === none) return undefined;
+  const channelKind = secondWhite === none ? WhiteColorType.white : WhiteColorType.cct;
+  const { names: effectNames, controls } = firstWhite === ic ? icPage : otherPage;
+  return new WhiteEffectPageContent(channelKind, effectNames, channelKind === WhiteColorType.cct ? [...controls, C.cct] : controls);
+}
+
+export function whiteDynamicEffects(firstWhite: LightDriverType, secondWhite: LightDriverType): WhiteEffectPageContent | undefined {
+  return whitePage(
+    firstWhite,
+    secondWhite,
+    { names: names.icWhiteDynamicEffectNames, controls: [C.whiteBrightness, C.speed, C.pixel, C.effectDir] },
+    { names: names.pwmWhiteDynamicEffectNames, controls: [C.whiteBrightness, C.speed] },
+  );
+}
+
+export function whiteSolidControls(firstWhite: LightDriverType, secondWhite: LightDriverType): WhiteEffectPageContent | undefined {
+  if (firstWhite === none && secondWhite === none) return undefined;
+  const channelKind = secondWhite === none ? WhiteColorType.white : WhiteColorType.cct;
+  return new WhiteEffectPageContent(channelKind, [], channelKind === WhiteColorType.cct ? [C.whiteBrightness] : []);
+}
+
+export function whiteMusicEffects(firstWhite: LightDriverType, secondWhite: LightDriverType): WhiteEffectPageContent | undefined {
+  return whitePage(
+    firstWhite,
+    secondWhite,
+    { names: names.icWhiteMusicEffectNames, controls: [C.sensitivity, C.pixel] },
+    { names: names.pwmWhiteMusicEffectNames, controls: [C.sensitivity] },
+  );
+}
+
+/** The name of effect `id` (1-based) in `names`, or undefined outside the list. */
+export function effectNameOfId(effectNames: readonly string[], id: number): string | undefined {
+  return Number.isInteger(id) && id >= 1 ? effectNames[id - 1] : undefined;
+}
