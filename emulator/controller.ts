@@ -4,6 +4,7 @@
 
 import { BlePeripheral } from './ble_peripheral.ts';
 import { DeviceProtocol } from './device_protocol.ts';
+import { EmulatedFirmwareUpdate, isFirmwareUpdateWrite } from './firmware_update.ts';
 import { dataCharacteristicUuid, dataServiceUuid } from './gatt.ts';
 import type { EmulatedLightState } from './light_state.ts';
 
@@ -28,6 +29,8 @@ export interface ControllerOptions {
   kind?: number;
   /** The lights' state at start; the defaults otherwise. */
   lightState?: EmulatedLightState;
+  /** The firmware-update key (16 bytes); without one the controller has no firmware-update service. */
+  firmwareKey?: Uint8Array;
 }
 
 function parseMac(mac: string): Uint8Array {
@@ -48,6 +51,8 @@ export class EmulatedController {
   readonly ble: BlePeripheral;
   /** The command side: state, decoded commands, injected statuses and silence. */
   readonly protocol: DeviceProtocol;
+  /** Its firmware-update service, when it was given a key. */
+  readonly firmware: EmulatedFirmwareUpdate | undefined;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
 
   constructor(options: ControllerOptions) {
@@ -60,8 +65,13 @@ export class EmulatedController {
     this.kind = options.kind ?? 0;
     this.ble = new BlePeripheral(this);
     this.protocol = new DeviceProtocol(this.modelCode, options.lightState);
+    this.firmware = options.firmwareKey ? new EmulatedFirmwareUpdate(this.ble, options.firmwareKey) : undefined;
     // Writes to the data characteristic are commands; the answers go back as notifications.
     this.ble.answerWrites((write, peripheral) => {
+      if (isFirmwareUpdateWrite(write)) {
+        this.firmware?.received(write);
+        return;
+      }
       if (write.serviceUuid !== dataServiceUuid || write.characteristicUuid !== dataCharacteristicUuid) return;
       for (const reply of this.handleBleWrite(write.value)) peripheral.notify(reply);
     });

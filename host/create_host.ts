@@ -8,6 +8,7 @@ import { registerNetworkInfo } from './network_info.ts';
 import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
 import { registerProfileHandlers } from './profile_handlers.ts';
 import { registerFirmwareFiles } from './firmware_files.ts';
+import { registerFirmwareKey } from './firmware_key.ts';
 import { registerServerHttp } from './server_http.ts';
 import type { HostSettings } from './settings.ts';
 import { registerSqlite } from './sqlite.ts';
@@ -48,6 +49,7 @@ export function createHostServices(settings: HostSettings): HostServices {
   closers.push(registerTcpSockets(channels, settings));
   registerServerHttp(channels, settings);
   registerFirmwareFiles(channels, settings);
+  registerFirmwareKey(channels, settings);
   return {
     settings,
     channels,
