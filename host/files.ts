@@ -39,7 +39,7 @@ async function existingStat(file: string) {
 }
 
 /** Writes through a temporary file in the same folder, so the file is either the old one or the new one. */
-async function writeAtomically(file: string, bytes: Uint8Array): Promise<void> {
+export async function writeAtomically(file: string, bytes: Uint8Array): Promise<void> {
   if ((await existingStat(file))?.isDirectory()) {
     throw Object.assign(new Error('is a folder'), { code: 'EISDIR' });
   }

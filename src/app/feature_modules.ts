@@ -1,4 +1,7 @@
+import type { TableDefinition } from './database_config.ts';
 import type { FeatureModule, TextDelegate } from './module_host.ts';
+import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
+import { musicTableDefinitions } from '../storage/audio_source_table.ts';
 import {
   addDeviceModuleTextDelegates,
   controllerModuleTextDelegates,
@@ -7,25 +10,28 @@ import {
 } from './texts/module_text_delegates.ts';
 
 // The four feature modules, in start-up order. Each registers its services, lists its
-// tables and texts and maps its routes as those come; for now they hold only their texts.
+// tables and texts and maps its routes as those come.
 
-function featureModuleWithTexts(textDelegates: readonly TextDelegate[]): FeatureModule<never> {
+function featureModule(
+  textDelegates: readonly TextDelegate[],
+  tables: () => readonly TableDefinition[] = () => [],
+): FeatureModule<never> {
   return {
     initialize: async () => {},
-    tableDefinitions: () => [],
+    tableDefinitions: tables,
     textDelegates: () => textDelegates,
     routeBuilders: () => new Map(),
   };
 }
 
 /** Shared components: one service without dependencies; the add-device and network set-up texts. */
-export const commonFeatureModule = featureModuleWithTexts(addDeviceModuleTextDelegates);
+export const commonFeatureModule = featureModule(addDeviceModuleTextDelegates);
 /** Music: the audio source table access and the playlist repository on it. */
-export const musicFeatureModule = featureModuleWithTexts(musicModuleTextDelegates);
+export const musicFeatureModule = featureModule(musicModuleTextDelegates, musicTableDefinitions);
 /** Home screens: ten services, one of them replacing the shared components' service. */
-export const homeFeatureModule = featureModuleWithTexts(homeModuleTextDelegates);
+export const homeFeatureModule = featureModule(homeModuleTextDelegates);
 /** The controller's pages: its device item kind, then six services. */
-export const controllerFeatureModule = featureModuleWithTexts(controllerModuleTextDelegates);
+export const controllerFeatureModule = featureModule(controllerModuleTextDelegates, lightingTableDefinitions);
 
 export const featureModules: readonly FeatureModule<never>[] = [
   commonFeatureModule,

@@ -18,6 +18,8 @@ export const hostChannels = {
   networkInfo: 'com.korvel.host/network_info',
   files: 'com.korvel.host/files',
   sqlite: 'com.korvel.host/sqlite',
+  preferences: 'com.korvel.host/preferences',
+  secrets: 'com.korvel.host/secrets',
   udp: 'com.korvel.host/udp',
   udpEvents: 'com.korvel.host/udp/events',
   tcp: 'com.korvel.host/tcp',
