@@ -15,7 +15,8 @@ import {
   startAnswer,
   type CheckForm,
 } from '../src/server/firmware_update_service.ts';
-import { concatBytes, hexToBytes, sameBytes } from '../src/server/hex_text.ts';
+import { sameBytes } from '../src/component_device/record_equality.ts';
+import { concatBytes, hexToBytes } from '../src/server/hex_text.ts';
 import type { BlePeripheral, GattWrite } from './ble_peripheral.ts';
 import { dataService, sameUuid, type GattCharacteristic, type GattService } from './gatt.ts';
 
