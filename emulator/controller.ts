@@ -5,7 +5,7 @@
 import { BlePeripheral } from './ble_peripheral.ts';
 import { DeviceProtocol } from './device_protocol.ts';
 import { EmulatedFirmwareUpdate, isFirmwareUpdateWrite } from './firmware_update.ts';
-import { dataCharacteristicUuid, dataServiceUuid } from './gatt.ts';
+import { dataCharacteristicUuid, dataService, dataServiceUuid, firmwareUpdateService } from './gatt.ts';
 import type { EmulatedLightState } from './light_state.ts';
 
 /** The company code in the controller's advertised manufacturer data. */
@@ -53,6 +53,8 @@ export class EmulatedController {
   readonly protocol: DeviceProtocol;
   /** Its firmware-update service, when it was given a key. */
   readonly firmware: EmulatedFirmwareUpdate | undefined;
+  /** How long the controller takes to answer a command, on either side. */
+  replyDelayMs = 0;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
 
   constructor(options: ControllerOptions) {
@@ -73,8 +75,28 @@ export class EmulatedController {
         return;
       }
       if (write.serviceUuid !== dataServiceUuid || write.characteristicUuid !== dataCharacteristicUuid) return;
-      for (const reply of this.handleBleWrite(write.value)) peripheral.notify(reply);
+      const replies = this.handleBleWrite(write.value);
+      this.later(() => {
+        for (const reply of replies) peripheral.notify(reply);
+      });
     });
+  }
+
+  /** Runs `answer` after the reply delay, or at once without one. */
+  later(answer: () => void): void {
+    if (this.replyDelayMs > 0) setTimeout(answer, this.replyDelayMs);
+    else answer();
+  }
+
+  /** Offers only the firmware-update service from the next connect on, as a controller waiting for firmware. */
+  enterFirmwareUpdateMode(): void {
+    if (this.firmware) this.firmware.setMode('update');
+    else this.ble.services = [firmwareUpdateService()];
+  }
+
+  leaveFirmwareUpdateMode(): void {
+    if (this.firmware) this.firmware.setMode('normal');
+    else this.ble.services = [dataService()];
   }
 
   /** The MAC as "AA:BB:CC:DD:EE:FF". */

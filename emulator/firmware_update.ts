@@ -18,7 +18,7 @@ import {
 import { sameBytes } from '../src/component_device/record_equality.ts';
 import { concatBytes, hexToBytes } from '../src/server/hex_text.ts';
 import type { BlePeripheral, GattWrite } from './ble_peripheral.ts';
-import { dataService, sameUuid, type GattCharacteristic, type GattService } from './gatt.ts';
+import { dataService, firmwareUpdateService, sameUuid } from './gatt.ts';
 
 export const updateModeName = 'KV-OTA';
 
@@ -42,22 +42,6 @@ export interface FirmwareFaults {
   checkAnswer: CheckAnswerFault;
   /** The link drops, unanswered, when this many packets have arrived. */
   dropLinkAfterPackets: number | null;
-}
-
-function characteristic(uuid: string, write: boolean, notify: boolean): GattCharacteristic {
-  return { uuid, properties: { read: false, write, writeNoResponse: write, notify, indicate: false } };
-}
-
-export function firmwareUpdateService(withData: boolean): GattService {
-  return {
-    uuid: firmwareUpdateUuids.service,
-    isPrimary: true,
-    characteristics: [
-      characteristic(firmwareUpdateUuids.control, true, false),
-      characteristic(firmwareUpdateUuids.response, false, true),
-      ...(withData ? [characteristic(firmwareUpdateUuids.data, true, false)] : []),
-    ],
-  };
 }
 
 export function isFirmwareUpdateWrite(write: GattWrite): boolean {
@@ -137,9 +121,7 @@ export class EmulatedFirmwareUpdate {
       this.finished = true;
       this.answer(hexToBytes('0088'));
       // The new firmware runs: the controller is back in normal mode.
-      this.mode = 'normal';
-      this.checkedSteps = 0;
-      this.applyMode();
+      this.setMode('normal');
     }
   }
 
@@ -167,11 +149,16 @@ export class EmulatedFirmwareUpdate {
     this.answer(fault === 'short' ? answer.slice(0, 16) : answer);
   }
 
-  private restartIntoUpdateMode(): void {
-    this.mode = 'update';
+  /** Switches the service's mode, as a restart would: the checks start again. */
+  setMode(mode: CheckForm): void {
+    this.mode = mode;
     this.checkedSteps = 0;
-    this.peripheral.dropLink();
     this.applyMode();
+  }
+
+  private restartIntoUpdateMode(): void {
+    this.peripheral.dropLink();
+    this.setMode('update');
   }
 
   private applyMode(): void {

@@ -5,7 +5,7 @@ import { isLoopbackUnicast, loopbackBroadcastAddress, nextLoopbackAddress } from
 
 // The LAN side of an emulated controller: its discovery port on UDP and its control port
 // on TCP, on its own loopback address. Everything received is recorded on the controller;
-// the device-side protocol installs itself through onDatagram and onTcpData.
+// the controller's protocol answers the control port unless a test installs its own onTcpData.
 
 export const defaultDiscoveryPort = 6454;
 export const defaultControlPort = 8587;
@@ -23,6 +23,16 @@ export interface UdpPeer {
   readonly address: string;
   readonly port: number;
 }
+
+/**
+ * How the control port writes its replies: each by itself; every two joined into one write
+ * (a reply waits for the next one); or each cut into `parts` writes far enough apart to
+ * arrive as separate reads.
+ */
+export type TcpReplyShape = { kind: 'whole' } | { kind: 'joined' } | { kind: 'split'; parts: number };
+
+/** The gap between the writes of a split reply. */
+export const splitGapMs = 25;
 
 export interface LanDatagram {
   readonly bytes: Uint8Array;
@@ -92,7 +102,9 @@ export class LanEndpoint {
   /** The device-side protocol's handler of each datagram, after it was recorded. */
   onDatagram: ((datagram: LanDatagram) => void) | undefined;
   /** The device-side protocol's handler of each TCP chunk, after it was recorded. */
-  onTcpData: ((bytes: Uint8Array, connection: LanConnection) => void) | undefined;
+  onTcpData: ((bytes: Uint8Array, connection: LanConnection) => void) | undefined = (bytes, connection) => this.answerTcp(bytes, connection);
+  tcpReplyShape: TcpReplyShape = { kind: 'whole' };
+  private heldReply: Uint8Array | undefined;
   private lastSender: UdpPeer | undefined;
   private readonly connections = new Set<LanConnection>();
 
@@ -191,7 +203,38 @@ export class LanEndpoint {
     this.onDatagram?.({ bytes: copy, from: sender, broadcast });
   }
 
+  private answerTcp(bytes: Uint8Array, connection: LanConnection): void {
+    const replies = this.controller.handleTcpData(bytes);
+    if (replies.length > 0) this.controller.later(() => void this.writeShaped(replies, connection).catch(() => {}));
+  }
+
+  private async writeShaped(replies: readonly Uint8Array[], connection: LanConnection): Promise<void> {
+    const shape = this.tcpReplyShape;
+    for (const reply of replies) {
+      if (shape.kind === 'whole') {
+        await connection.write(reply);
+      } else if (shape.kind === 'joined') {
+        const held = this.heldReply;
+        if (!held) {
+          this.heldReply = reply;
+          continue;
+        }
+        this.heldReply = undefined;
+        await connection.write(Uint8Array.from([...held, ...reply]));
+      } else {
+        const size = Math.ceil(reply.length / shape.parts);
+        for (let start = 0; start < reply.length; start += size) {
+          if (start > 0) await new Promise((resolve) => setTimeout(resolve, splitGapMs));
+          await connection.write(reply.subarray(start, start + size));
+        }
+      }
+    }
+  }
+
   private accepted(socket: Socket): void {
+    // A new connection starts a new session: nothing half-received is carried over.
+    this.controller.protocol.resetSessions();
+    this.heldReply = undefined;
     const connection = new LanConnection(socket);
     this.connections.add(connection);
     socket.on('data', (chunk) => {

@@ -49,7 +49,7 @@ export async function sendCommand(
   const mask = freshMask ? nextMaskByte(device.modelCode) : 0;
   const frames = device.frameCodec.encode(command.code, mask, payload);
   const link = device.link;
-  if (link) await link.write(frames);
+  if (link) await link.write(frames, command);
 }
 
 export async function sendCommandAwaitReply(

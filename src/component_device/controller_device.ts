@@ -17,6 +17,13 @@ import { LanFrameCodec } from './lan_frame_codec.ts';
 
 export const controllerDeviceTag = 'ControllerDevice';
 
+/** A connect that is still running and can be given up. */
+export interface PendingOperation {
+  cancel(): void;
+  /** Settles when its work has stopped. */
+  readonly finished: Promise<void>;
+}
+
 export class ControllerDevice extends DeviceItem implements CommandTarget {
   readonly typeName = controllerDeviceTag;
   declare link: DeviceLink | undefined;
@@ -26,6 +33,8 @@ export class ControllerDevice extends DeviceItem implements CommandTarget {
   readonly connectedSubject: BroadcastStreamController<boolean> = StreamController.broadcast<boolean>();
   lightType: number | undefined;
   lightTypePref: IntPreference | undefined;
+  /** The connect the links code is running for this device, if any. */
+  pendingConnect: PendingOperation | undefined;
   private codec: FrameCodec | undefined;
 
   constructor(

@@ -2,10 +2,14 @@
 // implement it; the command routines use nothing else.
 
 import type { Stream } from '../basic/stream.ts';
+import type { Command } from './command.ts';
 
 export interface DeviceLink {
-  /** Writes the frames of one command one after another, each as one write. */
-  write(frames: readonly Uint8Array[]): Promise<void>;
+  /**
+   * Writes the frames of one command one after another, each as one write. `command` lets
+   * the link's queue tell which waiting writes a newer one may replace.
+   */
+  write(frames: readonly Uint8Array[], command?: Command): Promise<void>;
   /**
    * The chunks of bytes as they arrive from the device, in arrival order; a broadcast
    * stream, so every awaited command can hold its own subscription.

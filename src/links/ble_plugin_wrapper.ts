@@ -1,0 +1,77 @@
+// The Bluetooth write queue: one queue per device, so writes to one controller never
+// overlap, each chunk within its own time limit and with one retry when the plugin
+// reports that the write did not go through.
+
+import { withTimeLimit } from '../basic/timeout_exception.ts';
+import { LogLevel, logLevel, logTimestamp, writeLogLine } from '../app/log.ts';
+import type { Command } from '../component_device/command.ts';
+import { formatBytesHex } from '../component_device/byte_text.ts';
+import { BlePlugin } from './ble_plugin.ts';
+import { BlePluginError } from './ble_plugin_error.ts';
+import { WriteFailedError, WriteQueue } from './write_queue.ts';
+
+export const writeTimeLimitMs = 500;
+export const retryPauseMs = 150;
+const writeLogTag = 'BluetoothManager';
+
+function logWrite(ok: boolean, chunk: Uint8Array): void {
+  if (logLevel().priority > LogLevel.verbose.priority) return;
+  writeLogLine(logTimestamp(), LogLevel.verbose, writeLogTag, `Write(${ok ? 'OK' : 'Failed'}): ${formatBytesHex(chunk)}`);
+}
+
+let sharedWrapper: BlePluginWrapper | undefined;
+
+export class BlePluginWrapper {
+  private readonly queues = new Map<string, WriteQueue>();
+
+  constructor(readonly plugin: BlePlugin) {}
+
+  /** The app's one wrapper, over the shared plugin object. */
+  static get instance(): BlePluginWrapper {
+    sharedWrapper ??= new BlePluginWrapper(BlePlugin.instance);
+    return sharedWrapper;
+  }
+
+  /** Whether a write loop is running for the device. */
+  isBusy(deviceId: string): boolean {
+    return this.queues.get(deviceId)?.isBusy ?? false;
+  }
+
+  /**
+   * Writes the chunks of one command after the writes already queued for the device.
+   * Fails with WriteSupersededError when a newer write of the same command replaced it
+   * before it started, with WriteFailedError when a chunk was refused twice, and with
+   * BlePluginError when the plugin failed.
+   */
+  writeQueued(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    chunks: readonly Uint8Array[],
+    command?: Command,
+  ): Promise<void> {
+    let queue = this.queues.get(deviceId);
+    if (!queue) {
+      queue = new WriteQueue(deviceId);
+      this.queues.set(deviceId, queue);
+    }
+    return queue.enqueue(chunks, command, (chunk) => this.writeChunk(deviceId, serviceUuid, characteristicUuid, chunk));
+  }
+
+  private async writeChunk(deviceId: string, serviceUuid: string, characteristicUuid: string, chunk: Uint8Array): Promise<void> {
+    const attempt = async () => {
+      try {
+        const ok = await withTimeLimit(this.plugin.writeCharacteristic(deviceId, serviceUuid, characteristicUuid, chunk), writeTimeLimitMs);
+        logWrite(ok, chunk);
+        return ok;
+      } catch (error) {
+        logWrite(false, chunk);
+        throw BlePluginError.from(error);
+      }
+    };
+    if (await attempt()) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, retryPauseMs));
+    if (await attempt()) return;
+    throw new WriteFailedError(`${deviceId} did not take the write of ${formatBytesHex(chunk)}, also when it was tried again`);
+  }
+}

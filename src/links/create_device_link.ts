@@ -1,0 +1,28 @@
+// Which link reaches a device by a connection kind.
+
+import { ConnectionCapability } from '../component_device/device_capabilities.ts';
+import { TcpFront } from '../platform/tcp_front.ts';
+import { BleLink } from './ble_link.ts';
+import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
+import type { ConnectableLink } from './connectable_link.ts';
+import { LanLink } from './lan_link.ts';
+
+/** The platform objects the links are made on. */
+export interface LinkPlatform {
+  readonly wrapper: BlePluginWrapper;
+  readonly tcp: TcpFront;
+}
+
+let sharedPlatform: LinkPlatform | undefined;
+
+/** The app's shared Bluetooth wrapper and TCP front, over the bound channel client. */
+export function defaultLinkPlatform(): LinkPlatform {
+  sharedPlatform ??= { wrapper: BlePluginWrapper.instance, tcp: new TcpFront() };
+  return sharedPlatform;
+}
+
+/** A Bluetooth link for `bluetooth` (address: the device id), a LAN link for `lan` and `remote` (address: the IP). */
+export function createDeviceLink(kind: ConnectionCapability, address: string, platform: LinkPlatform = defaultLinkPlatform()): ConnectableLink {
+  if (kind === ConnectionCapability.bluetooth) return new BleLink(platform.wrapper, address);
+  return new LanLink(platform.tcp, address);
+}
