@@ -36,7 +36,9 @@ import {
 import { bytesToHex } from './hex_text.ts';
 import { parseIntelHex } from './intel_hex.ts';
 import { ProgressStep, type ProgressHandler } from './progress_step.ts';
-import { isPluginError, type FirmwarePlugin, type FirmwareScanRecord } from './firmware_plugin.ts';
+import { findFirmwareService } from '../links/ble_plugin.ts';
+import type { BleScanRecord } from '../links/ble_plugin_records.ts';
+import { isPluginError, type FirmwarePlugin } from './firmware_plugin.ts';
 
 const tag = 'FirmwareTransfer';
 
@@ -122,7 +124,7 @@ function pluginErrorText(error: unknown): string {
   return isPluginError(error) ? `${error.code}, ${error.message}` : String(error);
 }
 
-function scanRecordText(record: FirmwareScanRecord | null): string {
+function scanRecordText(record: BleScanRecord | null): string {
   return record ? `${record.name} (${record.id})` : 'null';
 }
 
@@ -280,7 +282,7 @@ export class FirmwareTransfer implements OtaTransferHandle {
   /** Finds the update service and its characteristics; false without the service, control or response. */
   private async discover(): Promise<boolean> {
     this.serviceUuid = this.controlUuid = this.responseUuid = this.dataUuid = undefined;
-    const service = (await this.plugin.discoverServices(this.deviceId)).find((item) => sameUuidText(item.uuid, firmwareUpdateUuids.service));
+    const service = findFirmwareService(await this.plugin.discoverServices(this.deviceId));
     if (!service) return false;
     this.serviceUuid = service.uuid;
     for (const characteristic of await this.plugin.characteristics(this.deviceId, service.uuid)) {
@@ -383,7 +385,7 @@ export class FirmwareTransfer implements OtaTransferHandle {
       rediscoveryLimitMs,
       null,
     );
-    let found: FirmwareScanRecord | null = null;
+    let found: BleScanRecord | null = null;
     try {
       await this.plugin.startScan(true);
       found = (await search.result)?.find((record) => record.id === this.deviceId) ?? null;

@@ -1,7 +1,9 @@
 // The controller's firmware-update service and its three characteristics.
 
+import { firmwareUpdateServiceUuid } from '../links/ble_uuids.ts';
+
 export const firmwareUpdateUuids = {
-  service: '5833ff01-9b8b-5191-6142-22a4536ef123',
+  service: firmwareUpdateServiceUuid,
   /** Commands are written here. */
   control: '5833ff02-9b8b-5191-6142-22a4536ef123',
   /** Notifies the answers to commands and packets. */
