@@ -1,7 +1,9 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
+import { benchFirmwareTransfer } from './firmware_transfer.ts';
 
 const benches: Record<string, () => Promise<void>> = {
   channel: benchChannelRoundTrip,
+  firmware: benchFirmwareTransfer,
 };
 
 const wanted = process.argv.slice(2);

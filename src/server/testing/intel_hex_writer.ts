@@ -17,9 +17,11 @@ export function hexRecord(type: number, address: number, data: ArrayLike<number>
   return ':' + [...bytes, checksum].map(hex2).join('');
 }
 
+/** Each block must lie within one 64 kB segment, as one extended address record covers. */
 export function intelHexOf(blocks: readonly ImageBlock[], { lineBytes = 16, endRecord = true } = {}): string {
   const lines: string[] = [];
   for (const block of blocks) {
+    if ((block.address & 0xffff) + block.data.length > 0x10000) throw new RangeError(`The block at ${block.address.toString(16)} crosses a 64 kB segment`);
     lines.push(hexRecord(0x04, 0, [(block.address >>> 24) & 0xff, (block.address >>> 16) & 0xff]));
     for (let at = 0; at < block.data.length; at += lineBytes) {
       lines.push(hexRecord(0x00, (block.address + at) & 0xffff, block.data.subarray(at, at + lineBytes)));
