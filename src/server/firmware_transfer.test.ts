@@ -7,6 +7,7 @@ import { hexToBytes } from './hex_text.ts';
 import { openFirmwareRig, rigFirmwareKey, type FirmwareRig } from './testing/firmware_rig.ts';
 import { intelHexOf, patternBytes, type ImageBlock } from './testing/intel_hex_writer.ts';
 import { WriteOtaResult } from './firmware_transfer.ts';
+import { FirmwareUpdateProgress, startFirmwareUpdate } from './firmware_update_run.ts';
 
 const image: ImageBlock[] = [
   { address: 0x11000000, data: patternBytes(700, 1) },
@@ -40,6 +41,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await rig?.close();
+  rig = undefined as unknown as FirmwareRig;
   vi.useRealTimers();
 });
 
@@ -209,5 +211,23 @@ describe('the run before the transfer', () => {
       '_WriteOtaResult.success',
       '_WriteOtaResult.error',
     ]);
+  });
+});
+
+describe('the start of an update from the page', () => {
+  it('shows rising percents only and ends done at 100, or error', async () => {
+    const progress = new FirmwareUpdateProgress();
+    const states: string[] = [];
+    progress.addListener(() => states.push(`${progress.state} ${progress.percent}`));
+    const run = vi.fn(async () => {
+      for (const percent of [10, 30, 20, 99]) progress.report(percent);
+      return true;
+    });
+    expect(await startFirmwareUpdate({ run }, progress, null, true)).toBe(true);
+    expect(run).toHaveBeenCalledWith(null, true);
+    expect(states).toEqual(['processing 0', 'processing 10', 'processing 30', 'processing 99', 'processing 100', 'done 100']);
+
+    expect(await startFirmwareUpdate({ run: async () => false }, progress, null, false)).toBe(false);
+    expect(states.slice(-2)).toEqual(['processing 0', 'error 0']);
   });
 });

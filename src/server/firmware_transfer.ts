@@ -88,7 +88,7 @@ export interface FirmwareKeySteps {
 /** Where the firmware comes from: the server's offer and the firmware store. */
 export interface FirmwareSource {
   /** The device's firmware version as the controller reported it. */
-  currentVersion(): number | null | undefined;
+  currentVersion(): Promise<number | null | undefined>;
   /** The server's offer for a device at this version; null when there is none. */
   checkUpdate(firmwareVersion: number | null | undefined): Promise<FirmwareDescriptor | null>;
   /** The file for the transfer, or null when it could not be made. */
@@ -180,7 +180,7 @@ export class FirmwareTransfer implements OtaTransferHandle {
     const { source, texts, onLog } = this.options;
     try {
       if (forceUpdate2Newest) info = await source.checkUpdate(0);
-      else if (!info) info = await source.checkUpdate(source.currentVersion());
+      else if (!info) info = await source.checkUpdate(await source.currentVersion());
       logDebug(tag, `forceUpdate2Newest: ${forceUpdate2Newest}, info: ${firmwareDescriptorText(info)}`);
       if (!info) {
         onLog(`${texts.firmwareUp2Date}.`);

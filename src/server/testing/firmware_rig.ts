@@ -70,7 +70,7 @@ export async function openFirmwareRig(
   const file = { text: '' };
   const offer = options.offer === undefined ? rigDescriptor : options.offer;
   const source: FirmwareSource = {
-    currentVersion: () => 3,
+    currentVersion: async () => 3,
     checkUpdate: async (version) => {
       asked.push(version);
       return offer;
