@@ -31,7 +31,16 @@ export interface ControllerOptions {
   lightState?: EmulatedLightState;
   /** The firmware-update key (16 bytes); without one the controller has no firmware-update service. */
   firmwareKey?: Uint8Array;
+  /** Starts in access-point mode with this hotspot name, waiting for a home network. */
+  hotspotSsid?: string;
 }
+
+/**
+ * The controller's Wi-Fi: its own hotspot until the app hands it a home network, then a
+ * station on that network. On these machines "joining" only means answering discovery on
+ * loopback; the password is kept so tests can check what arrived.
+ */
+export type EmulatedWifi = { mode: 'accessPoint'; hotspotSsid: string } | { mode: 'station'; ssid: string; password: string };
 
 function parseMac(mac: string): Uint8Array {
   const parts = mac.split(':');
@@ -55,7 +64,9 @@ export class EmulatedController {
   readonly firmware: EmulatedFirmwareUpdate | undefined;
   /** How long the controller takes to answer a command, on either side. */
   replyDelayMs = 0;
+  wifi: EmulatedWifi;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
+  private readonly wifiListeners = new Set<(wifi: EmulatedWifi) => void>();
 
   constructor(options: ControllerOptions) {
     if (!Number.isInteger(options.modelCode) || options.modelCode < 0 || options.modelCode > 255) {
@@ -68,6 +79,8 @@ export class EmulatedController {
     this.ble = new BlePeripheral(this);
     this.protocol = new DeviceProtocol(this.modelCode, options.lightState);
     this.firmware = options.firmwareKey ? new EmulatedFirmwareUpdate(this.ble, options.firmwareKey) : undefined;
+    this.wifi = options.hotspotSsid === undefined ? { mode: 'station', ssid: '', password: '' } : { mode: 'accessPoint', hotspotSsid: options.hotspotSsid };
+    if (this.wifi.mode === 'accessPoint') this.protocol.onWifiConfigured = (ssid, password) => this.joinNetwork(ssid, password);
     // Writes to the data characteristic are commands; the answers go back as notifications.
     this.ble.answerWrites((write, peripheral) => {
       if (isFirmwareUpdateWrite(write)) {
@@ -119,6 +132,22 @@ export class EmulatedController {
   onReceive(listener: (data: ReceivedData) => void): () => void {
     this.receiveListeners.add(listener);
     return () => this.receiveListeners.delete(listener);
+  }
+
+  /** A controller in access-point mode is alone on its hotspot: nobody polls it for discovery. */
+  get answersDiscovery(): boolean {
+    return this.wifi.mode === 'station';
+  }
+
+  /** Calls `listener` when the controller joins a network; returns the call that stops it. */
+  onWifiChange(listener: (wifi: EmulatedWifi) => void): () => void {
+    this.wifiListeners.add(listener);
+    return () => this.wifiListeners.delete(listener);
+  }
+
+  private joinNetwork(ssid: string, password: string): void {
+    this.wifi = { mode: 'station', ssid, password };
+    for (const listener of [...this.wifiListeners]) listener(this.wifi);
   }
 
   get lightState(): EmulatedLightState {

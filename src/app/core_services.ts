@@ -1,11 +1,34 @@
+import { BluetoothMeshManager, bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
+import type { MeshFileAccess } from '../links/mesh/mesh_network_storage.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import { FilesFront } from '../platform/files_front.ts';
+import { logError } from './log.ts';
+import { meshNetworkFilePath } from './mesh_network_file.ts';
 import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
 import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
 import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
+import { parseCatalogueReply } from '../storage/catalogue_links.ts';
+import { HttpFront } from '../platform/http_front.ts';
+import { apiClientKey, createServerClient } from '../server/api_client.ts';
+import { PlatformDescription } from '../server/platform_description.ts';
+import { fetchModelCatalogue } from '../server/server_endpoints.ts';
 import { databaseConfigKey } from './database_config.ts';
+import { currentLanguageCode } from './texts/language_code.ts';
 import type { ServiceModule } from './module_host.ts';
-import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
+import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
+
+/** What the core services need of the platform at start-up. */
+export interface CorePlatform {
+  readonly files: MeshFileAccess & Pick<FilesFront, 'documentsFolder' | 'libraryFolder'>;
+  readonly deviceInfo: DeviceInfoFront;
+  readonly http: HttpFront;
+}
+
+function boundPlatform(): CorePlatform {
+  return { files: new FilesFront(), deviceInfo: new DeviceInfoFront(), http: new HttpFront() };
+}
 
 /**
  * The core-service module's initialiser. The order is fixed; each service is added at its
@@ -20,9 +43,31 @@ import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
  * The database configuration is registered by start-up after every initialiser, so the
  * storage services look it up when they are first built, not here.
  */
-export async function registerCoreServices(registry: ServiceRegistry = serviceRegistry): Promise<void> {
-  // 4.1 catalogue table access
-  registry.registerLazySingleton(deviceModelRepositoryKey, () => new DeviceModelRepository(registry.get(databaseConfigKey)));
+export async function registerCoreServices(
+  registry: ServiceRegistry = serviceRegistry,
+  platform: CorePlatform = boundPlatform(),
+): Promise<void> {
+  const onIOS = (await platform.deviceInfo.deviceInfo()).system === 'ios';
+  const meshFile = await meshNetworkFilePath(
+    { documentsDirectory: () => platform.files.documentsFolder(), libraryDirectory: () => platform.files.libraryFolder() },
+    onIOS,
+  );
+  const meshManager = new BluetoothMeshManager(meshFile, platform.files);
+  // Start-up goes on while the network loads; nobody waits for it, so its failure is only logged.
+  meshManager.initialise().catch((error: unknown) => logError('BluetoothMeshManager', `initialise failed: ${String(error)}`));
+  registry.registerInstance(bluetoothMeshManagerKey, meshManager);
+  // 4.1 catalogue table access; it asks the server (4.2) for the catalogue when it syncs
+  registry.registerLazySingleton(
+    deviceModelRepositoryKey,
+    () =>
+      new DeviceModelRepository(registry.get(databaseConfigKey), {
+        fetchModelCatalogue: () => fetchModelCatalogue(registry.get(apiClientKey), parseCatalogueReply),
+      }),
+  );
+  // 4.2 server API client
+  registry.registerLazySingleton(apiClientKey, () =>
+    createServerClient({ transport: platform.http, description: new PlatformDescription(platform.deviceInfo, currentLanguageCode) }),
+  );
   // 4.3 model catalogue
   registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
   // 4.10 Wi-Fi information store

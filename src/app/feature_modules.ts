@@ -1,21 +1,18 @@
 import type { TableDefinition } from './database_config.ts';
 import type { FeatureModule, TextDelegate } from './module_host.ts';
-import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
-import { musicTableDefinitions } from '../storage/audio_source_table.ts';
 import {
   addDeviceModuleTextDelegates,
   controllerModuleTextDelegates,
   homeModuleTextDelegates,
   musicModuleTextDelegates,
 } from './texts/module_text_delegates.ts';
+import { musicTableDefinitions } from '../storage/audio_source_table.ts';
+import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
 
 // The four feature modules, in start-up order. Each registers its services, lists its
-// tables and texts and maps its routes as those come.
+// tables and texts and maps its routes as those come; for now they hold their texts and tables.
 
-function featureModule(
-  textDelegates: readonly TextDelegate[],
-  tables: () => readonly TableDefinition[] = () => [],
-): FeatureModule<never> {
+function featureModuleWith(textDelegates: readonly TextDelegate[], tables: () => readonly TableDefinition[] = () => []): FeatureModule<never> {
   return {
     initialize: async () => {},
     tableDefinitions: tables,
@@ -25,14 +22,13 @@ function featureModule(
 }
 
 /** Shared components: one service without dependencies; the add-device and network set-up texts. */
-export const commonFeatureModule = featureModule(addDeviceModuleTextDelegates);
+export const commonFeatureModule = featureModuleWith(addDeviceModuleTextDelegates);
 /** Music: the audio source table access and the playlist repository on it. */
-export const musicFeatureModule = featureModule(musicModuleTextDelegates, musicTableDefinitions);
+export const musicFeatureModule = featureModuleWith(musicModuleTextDelegates, musicTableDefinitions);
 /** Home screens: ten services, one of them replacing the shared components' service. */
-export const homeFeatureModule = featureModule(homeModuleTextDelegates);
+export const homeFeatureModule = featureModuleWith(homeModuleTextDelegates);
 /** The controller's pages: its device item kind, then six services. */
-export const controllerFeatureModule = featureModule(controllerModuleTextDelegates, lightingTableDefinitions);
-
+export const controllerFeatureModule = featureModuleWith(controllerModuleTextDelegates, lightingTableDefinitions);
 export const featureModules: readonly FeatureModule<never>[] = [
   commonFeatureModule,
   musicFeatureModule,

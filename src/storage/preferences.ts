@@ -76,8 +76,8 @@ export class SharedPreferences implements Preferences {
     return stored?.kind === kind ? stored.value : undefined;
   }
 
-  write(key: string, value: PreferenceValue): Promise<void> {
-    return this.writeKind(key, kindOfValue(value), value);
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    await this.writeKind(key, kindOfValue(value), value);
   }
 
   async writeKind(key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {
