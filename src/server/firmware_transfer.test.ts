@@ -146,6 +146,25 @@ describe('a firmware update against the emulated controller', () => {
     expect(rig.shown.at(-1)).toBe('Device initialization failed.');
   });
 
+  it.each([
+    ['refuses every connect after its restart', 'refuse', 4],
+    ['never advertises again after its restart', 'gone', 0],
+  ] as const)('gives up when the device %s', async (_name, behaviour, attempts) => {
+    await open();
+    rig.controller.onReceive((data) => {
+      if (data.bytes.length !== 2 || data.bytes[0] !== 0x01 || data.bytes[1] !== 0x02) return;
+      if (behaviour === 'refuse') rig.controller.ble.connectAnswer = 'refuse';
+      else queueMicrotask(() => rig.test.services.radio.remove(rig.controller));
+    });
+    expect(await settle(rig.transfer.run(null, false))).toBe(false);
+    const lines = debugLines();
+    expect(lines.filter((line) => line === 'Connecting to device...')).toHaveLength(attempts);
+    expect(lines.filter((line) => line.startsWith('Connection failed: '))).toHaveLength(attempts);
+    if (behaviour === 'gone') expect(lines).toContain('Rediscovered device: null');
+    else expect(lines).toContain('Connection failed.');
+    expect(rig.shown.at(-1)).toBe('Device initialization failed.');
+  });
+
   it('ends with "Failed to update device firmware." when the link drops midway', async () => {
     await open();
     rig.controller.firmware!.faults.dropLinkAfterPackets = 2;
