@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
 import { openTestClient, type TestClient } from '../../host/test_support.ts';
+import { type DeviceListService, deviceListServiceKey } from '../component_device/device_list_service.ts';
 import { modelCatalogueKey } from '../component_device/model_catalogue.ts';
 import { bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
@@ -10,6 +11,7 @@ import type { ChannelClient } from '../platform/channel_client.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { HttpFront } from '../platform/http_front.ts';
 import { deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { GroupsService, groupsServiceKey } from '../storage/group_store.ts';
 import { wifiInfoTableKey } from '../storage/wifi_info_table.ts';
 import { coreServiceModule, registerCoreServices } from './core_services.ts';
 import { databaseConfigKey } from './database_config.ts';
@@ -61,5 +63,21 @@ describe('the core services', () => {
     expect(catalogue.models.length).toBeGreaterThan(0);
     expect(registry.get(deviceModelRepositoryKey)).toBe(registry.get(deviceModelRepositoryKey));
     expect(await registry.get(wifiInfoTableKey).findBySsid('none')).toBeUndefined();
+  });
+
+  it('registers the groups service lazily, on its own table with the device-list service and the catalogue it looks up', async () => {
+    storage = await openStorageHost();
+    const registry = new ServiceRegistry();
+    await registerCoreServices(registry, platformOf(storage.host.client));
+    expect(registry.isRegistered(groupsServiceKey)).toBe(true);
+    const host = new AppModuleHost({ serviceModules: [coreServiceModule], featureModules, emptyRoute: (request) => ({ request, page: null }) });
+    registry.registerInstance(databaseConfigKey, storage.options(host.tableDefinitions));
+    const deviceList = { saved: { reload: async () => [] }, itemOf: () => undefined } as unknown as DeviceListService;
+    registry.registerInstance(deviceListServiceKey, deviceList);
+
+    const groups = registry.get(groupsServiceKey);
+    expect(groups).toBeInstanceOf(GroupsService);
+    expect(registry.get(groupsServiceKey)).toBe(groups);
+    expect(await groups.load()).toEqual([]);
   });
 });

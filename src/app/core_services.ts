@@ -1,3 +1,4 @@
+import { deviceListServiceKey } from '../component_device/device_list_service.ts';
 import { BluetoothMeshManager, bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
 import type { MeshFileAccess } from '../links/mesh/mesh_network_storage.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
@@ -7,6 +8,7 @@ import { meshNetworkFilePath } from './mesh_network_file.ts';
 import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
 import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { GroupStore, GroupsService, groupMembersOf, groupsServiceKey } from '../storage/group_store.ts';
 import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
 import { parseCatalogueReply } from '../storage/catalogue_links.ts';
 import { HttpFront } from '../platform/http_front.ts';
@@ -70,6 +72,16 @@ export async function registerCoreServices(
   );
   // 4.3 model catalogue
   registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
+  // 4.8 groups service
+  registry.registerLazySingleton(
+    groupsServiceKey,
+    () =>
+      new GroupsService(
+        new GroupStore(registry.get(databaseConfigKey)),
+        groupMembersOf(registry.get(deviceListServiceKey)),
+        registry.get(modelCatalogueKey),
+      ),
+  );
   // 4.10 Wi-Fi information store
   registry.registerLazySingleton(wifiInfoTableKey, () => new WifiInfoTable(registry.get(databaseConfigKey)));
 }
