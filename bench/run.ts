@@ -1,9 +1,11 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
+import { benchFirmwareTransfer } from './firmware_transfer.ts';
 import { benchLanDiscovery } from './lan_discovery.ts';
 
 const benches: Record<string, () => Promise<void>> = {
   channel: benchChannelRoundTrip,
   'lan-discovery': benchLanDiscovery,
+  firmware: benchFirmwareTransfer,
 };
 
 const wanted = process.argv.slice(2);

@@ -4,6 +4,7 @@
 
 import { BlePeripheral } from './ble_peripheral.ts';
 import { DeviceProtocol } from './device_protocol.ts';
+import { EmulatedFirmwareUpdate, isFirmwareUpdateWrite } from './firmware_update.ts';
 import { dataCharacteristicUuid, dataService, dataServiceUuid, firmwareUpdateService } from './gatt.ts';
 import type { EmulatedLightState } from './light_state.ts';
 
@@ -28,6 +29,8 @@ export interface ControllerOptions {
   kind?: number;
   /** The lights' state at start; the defaults otherwise. */
   lightState?: EmulatedLightState;
+  /** The firmware-update key (16 bytes); without one the controller has no firmware-update service. */
+  firmwareKey?: Uint8Array;
   /** Starts in access-point mode with this hotspot name, waiting for a home network. */
   hotspotSsid?: string;
 }
@@ -57,6 +60,8 @@ export class EmulatedController {
   readonly ble: BlePeripheral;
   /** The command side: state, decoded commands, injected statuses and silence. */
   readonly protocol: DeviceProtocol;
+  /** Its firmware-update service, when it was given a key. */
+  readonly firmware: EmulatedFirmwareUpdate | undefined;
   /** How long the controller takes to answer a command, on either side. */
   replyDelayMs = 0;
   wifi: EmulatedWifi;
@@ -73,10 +78,15 @@ export class EmulatedController {
     this.kind = options.kind ?? 0;
     this.ble = new BlePeripheral(this);
     this.protocol = new DeviceProtocol(this.modelCode, options.lightState);
+    this.firmware = options.firmwareKey ? new EmulatedFirmwareUpdate(this.ble, options.firmwareKey) : undefined;
     this.wifi = options.hotspotSsid === undefined ? { mode: 'station', ssid: '', password: '' } : { mode: 'accessPoint', hotspotSsid: options.hotspotSsid };
     if (this.wifi.mode === 'accessPoint') this.protocol.onWifiConfigured = (ssid, password) => this.joinNetwork(ssid, password);
     // Writes to the data characteristic are commands; the answers go back as notifications.
     this.ble.answerWrites((write, peripheral) => {
+      if (isFirmwareUpdateWrite(write)) {
+        this.firmware?.received(write);
+        return;
+      }
       if (write.serviceUuid !== dataServiceUuid || write.characteristicUuid !== dataCharacteristicUuid) return;
       const replies = this.handleBleWrite(write.value);
       this.later(() => {
@@ -93,11 +103,13 @@ export class EmulatedController {
 
   /** Offers only the firmware-update service from the next connect on, as a controller waiting for firmware. */
   enterFirmwareUpdateMode(): void {
-    this.ble.services = [firmwareUpdateService()];
+    if (this.firmware) this.firmware.setMode('update');
+    else this.ble.services = [firmwareUpdateService()];
   }
 
   leaveFirmwareUpdateMode(): void {
-    this.ble.services = [dataService()];
+    if (this.firmware) this.firmware.setMode('normal');
+    else this.ble.services = [dataService()];
   }
 
   /** The MAC as "AA:BB:CC:DD:EE:FF". */

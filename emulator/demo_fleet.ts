@@ -16,7 +16,13 @@ const demoModels = [
   { modelCode: 3, name: 'LX41A RGBW Strip' },
 ];
 
-export async function startDemoFleet(radio: EmulatedRadio, count: number, ports: { udp: number; tcp: number }): Promise<DemoFleet> {
+/** With the host's firmware key the controllers offer the firmware-update service. */
+export async function startDemoFleet(
+  radio: EmulatedRadio,
+  count: number,
+  ports: { udp: number; tcp: number },
+  firmwareKey?: Uint8Array,
+): Promise<DemoFleet> {
   const controllers: EmulatedController[] = [];
   const endpoints: LanEndpoint[] = [];
   const fleet: DemoFleet = {
@@ -34,6 +40,7 @@ export async function startDemoFleet(radio: EmulatedRadio, count: number, ports:
         modelCode: model.modelCode,
         name: `${model.name} ${i + 1}`,
         mac: `C0:FF:EE:00:00:${(i + 1).toString(16).padStart(2, '0')}`,
+        ...(firmwareKey ? { firmwareKey } : {}),
       });
       controllers.push(controller);
       radio.add(controller);

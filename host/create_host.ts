@@ -10,6 +10,7 @@ import { registerPreferences } from './preferences.ts';
 import { registerProfileHandlers } from './profile_handlers.ts';
 import { registerSecrets } from './secrets.ts';
 import { registerFirmwareFiles } from './firmware_files.ts';
+import { registerFirmwareKey } from './firmware_key.ts';
 import { registerServerHttp } from './server_http.ts';
 import type { HostSettings } from './settings.ts';
 import { registerSqlite } from './sqlite.ts';
@@ -52,6 +53,7 @@ export function createHostServices(settings: HostSettings): HostServices {
   closers.push(registerTcpSockets(channels, settings));
   registerServerHttp(channels, settings);
   registerFirmwareFiles(channels, settings);
+  registerFirmwareKey(channels, settings);
   return {
     settings,
     channels,

@@ -27,4 +27,5 @@ export const hostChannels = {
   http: 'com.korvel.host/http',
   firmwareFiles: 'com.korvel.host/firmware_files',
   firmwareDownload: 'com.korvel.host/firmware_files/download',
+  firmwareKey: 'com.korvel.host/firmware_key',
 } as const;

@@ -83,9 +83,9 @@ describe('disconnectOtaLink', () => {
   it('marks the transfer cancelled, stops both subscriptions and closes the Bluetooth connection', async () => {
     const notifications = new StreamController<unknown>();
     const states = new StreamController<unknown>();
-    const invokeMethod = vi.fn(async () => true);
+    const closeConnection = vi.fn(async () => {});
     const transfer: OtaTransferHandle = {
-      plugin: { invokeMethod } as unknown as OtaTransferHandle['plugin'],
+      plugin: { closeConnection },
       cancelled: false,
       notificationSubscription: notifications.stream.listen(() => {}),
       connectionSubscription: states.stream.listen(() => {}),
@@ -94,18 +94,18 @@ describe('disconnectOtaLink', () => {
     expect(transfer).toMatchObject({ cancelled: true, notificationSubscription: undefined, connectionSubscription: undefined });
     expect(notifications.hasListener).toBe(false);
     expect(states.hasListener).toBe(false);
-    expect(invokeMethod).toHaveBeenCalledWith('closeBleConnection', { deviceId: 'dev-1' });
+    expect(closeConnection).toHaveBeenCalledWith('dev-1');
   });
 
   it('closes the connection also when the transfer never subscribed', async () => {
-    const invokeMethod = vi.fn(async () => true);
+    const closeConnection = vi.fn(async () => {});
     const transfer: OtaTransferHandle = {
-      plugin: { invokeMethod } as unknown as OtaTransferHandle['plugin'],
+      plugin: { closeConnection },
       cancelled: false,
       notificationSubscription: undefined,
       connectionSubscription: undefined,
     };
     await disconnectOtaLink(transfer, 'dev-2');
-    expect(invokeMethod).toHaveBeenCalledTimes(1);
+    expect(closeConnection).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,6 @@ import { StateError, type StreamSubscription } from '../basic/stream.ts';
 import { notConnectedMessage } from '../component_device/command_sending.ts';
 import type { ControllerDevice } from '../component_device/controller_device.ts';
 import { ConnectionCapability } from '../component_device/device_capabilities.ts';
-import type { MethodChannel } from '../platform/channels.ts';
 import { type ApiClient, type ServerPlatform, createClientHolder } from './api_client.ts';
 import { type FirmwareFiles, FirmwareStore, type FirmwareStoreTexts } from './firmware_store.ts';
 import { type ProgressHandler, ProgressStep } from './progress_step.ts';
@@ -41,11 +40,13 @@ export function otaOverallPercent(stage: ProgressStep, percent: number): number 
   }
 }
 
-/** The Bluetooth plugin's method channel as the firmware code calls it. */
-export type BleMethods = Pick<MethodChannel, 'invokeMethod'>;
+/** What closing the link uses of the Bluetooth plugin: its "closeBleConnection" request. */
+export interface BleMethods {
+  closeConnection(deviceId: string): Promise<void>;
+}
 
 export function closeBleConnection(plugin: BleMethods, deviceId: string): Promise<unknown> {
-  return plugin.invokeMethod('closeBleConnection', { deviceId });
+  return plugin.closeConnection(deviceId);
 }
 
 /** What closing a transfer's link touches of the transfer. */
