@@ -1,8 +1,12 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
+import { benchFirmwareTransfer } from './firmware_transfer.ts';
+import { benchLanDiscovery } from './lan_discovery.ts';
 import { benchMusicSpectrum } from './music_spectrum.ts';
 
 const benches: Record<string, () => Promise<void>> = {
   channel: benchChannelRoundTrip,
+  'lan-discovery': benchLanDiscovery,
+  firmware: benchFirmwareTransfer,
   music: benchMusicSpectrum,
 };
 

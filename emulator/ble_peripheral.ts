@@ -46,6 +46,8 @@ export class BlePeripheral {
   services: GattService[] = [dataService()];
   connectAnswer: ConnectAnswer = 'accept';
   mtuAnswer: MtuAnswer = { kind: 'grant', max: maximumMtu };
+  /** The name advertised instead of the controller's own, as in firmware-update mode. */
+  advertisedNameOverride: string | undefined;
   /** A silent controller takes writes (they are recorded) but its write handler does not run. */
   silent = false;
   private writeHandler: WriteHandler | undefined;
@@ -59,7 +61,7 @@ export class BlePeripheral {
   }
 
   get advertisedName(): string {
-    return this.controller.name;
+    return this.advertisedNameOverride ?? this.controller.name;
   }
 
   manufacturerData(): Uint8Array {

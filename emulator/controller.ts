@@ -4,6 +4,7 @@
 
 import { BlePeripheral } from './ble_peripheral.ts';
 import { DeviceProtocol } from './device_protocol.ts';
+import { EmulatedFirmwareUpdate, isFirmwareUpdateWrite } from './firmware_update.ts';
 import { dataCharacteristicUuid, dataService, dataServiceUuid, firmwareUpdateService } from './gatt.ts';
 import type { EmulatedLightState } from './light_state.ts';
 
@@ -28,7 +29,18 @@ export interface ControllerOptions {
   kind?: number;
   /** The lights' state at start; the defaults otherwise. */
   lightState?: EmulatedLightState;
+  /** The firmware-update key (16 bytes); without one the controller has no firmware-update service. */
+  firmwareKey?: Uint8Array;
+  /** Starts in access-point mode with this hotspot name, waiting for a home network. */
+  hotspotSsid?: string;
 }
+
+/**
+ * The controller's Wi-Fi: its own hotspot until the app hands it a home network, then a
+ * station on that network. On these machines "joining" only means answering discovery on
+ * loopback; the password is kept so tests can check what arrived.
+ */
+export type EmulatedWifi = { mode: 'accessPoint'; hotspotSsid: string } | { mode: 'station'; ssid: string; password: string };
 
 function parseMac(mac: string): Uint8Array {
   const parts = mac.split(':');
@@ -48,9 +60,13 @@ export class EmulatedController {
   readonly ble: BlePeripheral;
   /** The command side: state, decoded commands, injected statuses and silence. */
   readonly protocol: DeviceProtocol;
+  /** Its firmware-update service, when it was given a key. */
+  readonly firmware: EmulatedFirmwareUpdate | undefined;
   /** How long the controller takes to answer a command, on either side. */
   replyDelayMs = 0;
+  wifi: EmulatedWifi;
   private readonly receiveListeners = new Set<(data: ReceivedData) => void>();
+  private readonly wifiListeners = new Set<(wifi: EmulatedWifi) => void>();
 
   constructor(options: ControllerOptions) {
     if (!Number.isInteger(options.modelCode) || options.modelCode < 0 || options.modelCode > 255) {
@@ -62,8 +78,15 @@ export class EmulatedController {
     this.kind = options.kind ?? 0;
     this.ble = new BlePeripheral(this);
     this.protocol = new DeviceProtocol(this.modelCode, options.lightState);
+    this.firmware = options.firmwareKey ? new EmulatedFirmwareUpdate(this.ble, options.firmwareKey) : undefined;
+    this.wifi = options.hotspotSsid === undefined ? { mode: 'station', ssid: '', password: '' } : { mode: 'accessPoint', hotspotSsid: options.hotspotSsid };
+    if (this.wifi.mode === 'accessPoint') this.protocol.onWifiConfigured = (ssid, password) => this.joinNetwork(ssid, password);
     // Writes to the data characteristic are commands; the answers go back as notifications.
     this.ble.answerWrites((write, peripheral) => {
+      if (isFirmwareUpdateWrite(write)) {
+        this.firmware?.received(write);
+        return;
+      }
       if (write.serviceUuid !== dataServiceUuid || write.characteristicUuid !== dataCharacteristicUuid) return;
       const replies = this.handleBleWrite(write.value);
       this.later(() => {
@@ -80,11 +103,13 @@ export class EmulatedController {
 
   /** Offers only the firmware-update service from the next connect on, as a controller waiting for firmware. */
   enterFirmwareUpdateMode(): void {
-    this.ble.services = [firmwareUpdateService()];
+    if (this.firmware) this.firmware.setMode('update');
+    else this.ble.services = [firmwareUpdateService()];
   }
 
   leaveFirmwareUpdateMode(): void {
-    this.ble.services = [dataService()];
+    if (this.firmware) this.firmware.setMode('normal');
+    else this.ble.services = [dataService()];
   }
 
   /** The MAC as "AA:BB:CC:DD:EE:FF". */
@@ -107,6 +132,22 @@ export class EmulatedController {
   onReceive(listener: (data: ReceivedData) => void): () => void {
     this.receiveListeners.add(listener);
     return () => this.receiveListeners.delete(listener);
+  }
+
+  /** A controller in access-point mode is alone on its hotspot: nobody polls it for discovery. */
+  get answersDiscovery(): boolean {
+    return this.wifi.mode === 'station';
+  }
+
+  /** Calls `listener` when the controller joins a network; returns the call that stops it. */
+  onWifiChange(listener: (wifi: EmulatedWifi) => void): () => void {
+    this.wifiListeners.add(listener);
+    return () => this.wifiListeners.delete(listener);
+  }
+
+  private joinNetwork(ssid: string, password: string): void {
+    this.wifi = { mode: 'station', ssid, password };
+    for (const listener of [...this.wifiListeners]) listener(this.wifi);
   }
 
   get lightState(): EmulatedLightState {

@@ -1,4 +1,5 @@
 import { EmulatedController } from './controller.ts';
+import { answerOnLan } from './lan_answering.ts';
 import { LanEndpoint } from './lan_endpoint.ts';
 import type { EmulatedRadio } from './radio.ts';
 
@@ -15,7 +16,13 @@ const demoModels = [
   { modelCode: 3, name: 'LX41A RGBW Strip' },
 ];
 
-export async function startDemoFleet(radio: EmulatedRadio, count: number, ports: { udp: number; tcp: number }): Promise<DemoFleet> {
+/** With the host's firmware key the controllers offer the firmware-update service. */
+export async function startDemoFleet(
+  radio: EmulatedRadio,
+  count: number,
+  ports: { udp: number; tcp: number },
+  firmwareKey?: Uint8Array,
+): Promise<DemoFleet> {
   const controllers: EmulatedController[] = [];
   const endpoints: LanEndpoint[] = [];
   const fleet: DemoFleet = {
@@ -33,10 +40,13 @@ export async function startDemoFleet(radio: EmulatedRadio, count: number, ports:
         modelCode: model.modelCode,
         name: `${model.name} ${i + 1}`,
         mac: `C0:FF:EE:00:00:${(i + 1).toString(16).padStart(2, '0')}`,
+        ...(firmwareKey ? { firmwareKey } : {}),
       });
       controllers.push(controller);
       radio.add(controller);
-      endpoints.push(await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp }));
+      const endpoint = await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp });
+      endpoints.push(endpoint);
+      answerOnLan(endpoint);
     }
   } catch (error) {
     await fleet.close();

@@ -74,6 +74,7 @@ describe('the emulated controller over Bluetooth', () => {
     { name: 'an injected status', prepare: (device: EmulatedController) => device.protocol.injectStatus(64), code: 80, payload: [1], status: 64 },
     { name: 'an unknown command', prepare: () => {}, code: 95, payload: [1], status: 17 },
     { name: 'a short payload', prepare: () => {}, code: 82, payload: [1, 2], status: 16 },
+    { name: 'a power-on state it does not know', prepare: () => {}, code: 11, payload: [3], status: 16 },
   ])('answers $name with status $status and keeps its state', ({ prepare, code, payload, status }) => {
     const device = controller();
     prepare(device);
@@ -81,6 +82,12 @@ describe('the emulated controller over Bluetooth', () => {
     const [reply] = device.handleBleWrite(blePackets(code, 0x40, payload)[0]!);
     expect([...reply!.subarray(0, 3)]).toEqual([0x53, code, status]);
     expect(device.lightState).toEqual(before);
+  });
+
+  it('keeps the power-on state the app sets', () => {
+    const device = controller();
+    device.handleBleWrite(blePackets(11, 0x33, [0])[0]!);
+    expect(device.lightState.startupState).toBe(0);
   });
 
   it('records but does not answer while silent', () => {

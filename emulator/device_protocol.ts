@@ -26,10 +26,11 @@ const heartbeatCode = 34;
 const status = { ok: 0, invalidSyntax: 16, unsupported: 17 } as const;
 const verifyCode = 1;
 const compositionDataCode = 2;
+const configureWifiCode = 20;
 
 /** Every code of the app's command set; anything else is answered as unsupported. */
 const knownCodes = new Set([
-  1, 2, 3, 8, 10, 11, 48, 49, 80, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 96, 97, 99, 106, 107, 108,
+  1, 2, 3, 8, 10, 11, 20, 48, 49, 80, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 96, 97, 99, 106, 107, 108,
 ]);
 
 interface BleAssembly {
@@ -60,6 +61,8 @@ export class DeviceProtocol {
   readonly commands: EmulatedCommand[] = [];
   /** Records commands but answers nothing. */
   silent = false;
+  /** Takes a Wi-Fi name and password the app handed over; without it the command is unsupported. */
+  onWifiConfigured: ((ssid: string, password: string) => void) | undefined;
   private readonly injectedStatus = new Map<number | 'every', number>();
   private bleMtu = minimumMtu;
   private bleAssembly: BleAssembly | undefined;
@@ -159,8 +162,29 @@ export class DeviceProtocol {
     if (!knownCodes.has(code)) return { status: status.unsupported, data: new Uint8Array(0) };
     if (code === verifyCode) return this.answerVerify(payload);
     if (code === compositionDataCode) return { status: status.ok, data: compositionData(this.state) };
+    if (code === configureWifiCode) return this.answerWifiConfig(payload);
     const outcome = applyLightCommand(this.state, code, payload);
     return { status: outcome === 'bad-payload' ? status.invalidSyntax : status.ok, data: new Uint8Array(0) };
+  }
+
+  /** Length-prefixed UTF-8 SSID (1..32 bytes) and password (0..64 bytes), nothing after them. */
+  private answerWifiConfig(payload: Uint8Array): { status: number; data: Uint8Array } {
+    const empty = new Uint8Array(0);
+    if (!this.onWifiConfigured) return { status: status.unsupported, data: empty };
+    const ssidLength = payload[0] ?? 0;
+    const passwordLength = payload[1 + ssidLength] ?? -1;
+    if (ssidLength < 1 || ssidLength > 32 || passwordLength < 0 || passwordLength > 64 || payload.length !== 2 + ssidLength + passwordLength) {
+      return { status: status.invalidSyntax, data: empty };
+    }
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    try {
+      const ssid = decoder.decode(payload.subarray(1, 1 + ssidLength));
+      const password = decoder.decode(payload.subarray(2 + ssidLength));
+      this.onWifiConfigured(ssid, password);
+    } catch {
+      return { status: status.invalidSyntax, data: empty };
+    }
+    return { status: status.ok, data: empty };
   }
 
   private answerVerify(payload: Uint8Array): { status: number; data: Uint8Array } {

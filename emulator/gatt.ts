@@ -52,8 +52,11 @@ export function dataService(): GattService {
 
 export const firmwareUpdateServiceUuid = '5833ff01-9b8b-5191-6142-22a4536ef123';
 
-/** The service a controller offers instead of the data service while it waits for new firmware. */
-export function firmwareUpdateService(): GattService {
+/**
+ * The firmware-update service. A controller waiting for new firmware offers it, with its
+ * data characteristic, instead of the data service; in normal mode it has no data characteristic.
+ */
+export function firmwareUpdateService(withData = true): GattService {
   const characteristic = (number: number, properties: Partial<CharacteristicProperties>): GattCharacteristic => ({
     uuid: `5833ff0${number}-9b8b-5191-6142-22a4536ef123`,
     properties: { read: false, write: false, writeNoResponse: false, notify: false, indicate: false, ...properties },
@@ -61,6 +64,10 @@ export function firmwareUpdateService(): GattService {
   return {
     uuid: firmwareUpdateServiceUuid,
     isPrimary: true,
-    characteristics: [characteristic(2, { write: true }), characteristic(3, { notify: true }), characteristic(4, { writeNoResponse: true })],
+    characteristics: [
+      characteristic(2, { write: true }),
+      characteristic(3, { notify: true }),
+      ...(withData ? [characteristic(4, { writeNoResponse: true })] : []),
+    ],
   };
 }

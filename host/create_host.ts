@@ -6,8 +6,11 @@ import { registerFiles } from './files.ts';
 import { registerMulticastLock, type MulticastLock } from './multicast_lock.ts';
 import { registerNetworkInfo } from './network_info.ts';
 import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
+import { registerPreferences } from './preferences.ts';
 import { registerProfileHandlers } from './profile_handlers.ts';
+import { registerSecrets } from './secrets.ts';
 import { registerFirmwareFiles } from './firmware_files.ts';
+import { registerFirmwareKey } from './firmware_key.ts';
 import { registerServerHttp } from './server_http.ts';
 import type { HostSettings } from './settings.ts';
 import { registerSqlite } from './sqlite.ts';
@@ -43,11 +46,14 @@ export function createHostServices(settings: HostSettings): HostServices {
   registerNetworkInfo(channels, settings, phone.profile);
   registerFiles(channels, settings.dataDir);
   registerSqlite(channels, settings.dataDir, closers);
+  registerPreferences(channels, settings.dataDir);
+  registerSecrets(channels, settings.dataDir);
   const multicastLock = registerMulticastLock(channels);
   closers.push(registerUdpSockets(channels, settings));
   closers.push(registerTcpSockets(channels, settings));
   registerServerHttp(channels, settings);
   registerFirmwareFiles(channels, settings);
+  registerFirmwareKey(channels, settings);
   return {
     settings,
     channels,

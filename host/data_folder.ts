@@ -4,8 +4,9 @@ import path from 'node:path';
 import { pathRefusedCode } from '../src/platform/files_front.ts';
 import { ChannelError } from './channel_error.ts';
 
-// The host's own settings file may hold secrets: the page never reaches it.
-const reservedNames = new Set(['settings.json']);
+// The host's own files: the settings may hold secrets, the key seals stored passwords, and the
+// preferences are reached only through their own channel. The page never reaches them as files.
+const reservedNames = new Set(['settings.json', 'secrets.key', 'preferences.json']);
 
 export function isReservedName(name: string): boolean {
   return reservedNames.has(name);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, statSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FilesFront, fileNotFoundCode, pathRefusedCode } from '../src/platform/files_front.ts';
@@ -53,17 +53,34 @@ describe.each(transports)('files over %s', (transport) => {
     expect(await files.list('')).toEqual([]);
   });
 
-  it('names the documents and temporary folders and makes them', async () => {
+  it('names the documents, library and temporary folders and makes them', async () => {
     open = await openTestClient(transport);
     const files = new FilesFront(open.client);
     expect(await files.documentsFolder()).toBe('documents');
+    expect(await files.libraryFolder()).toBe('library');
     expect(await files.temporaryFolder()).toBe('tmp');
     await files.makeDirectory('bluetooth_mesh/a/b');
     expect(await files.list('')).toEqual([
       { name: 'bluetooth_mesh', kind: 'directory' },
       { name: 'documents', kind: 'directory' },
+      { name: 'library', kind: 'directory' },
       { name: 'tmp', kind: 'directory' },
     ]);
+  });
+
+  it('creates owner-only files readable by their owner alone, also when they replace a file', async () => {
+    open = await openTestClient(transport);
+    const files = new FilesFront(open.client);
+    const modeOf = (relative: string) => statSync(path.join(open!.dataDir, relative)).mode & 0o777;
+    await files.writeText('keys/plain.json', 'old');
+    await files.writeText('keys/plain.json', 'new', { ownerOnly: true });
+    await files.writeText('keys/fresh.json', 'new', { ownerOnly: true });
+    expect(modeOf('keys/plain.json')).toBe(0o600);
+    expect(modeOf('keys/fresh.json')).toBe(0o600);
+    expect(await files.readText('keys/plain.json')).toBe('new');
+    // Other files keep the usual mode, which others may read.
+    await files.writeText('keys/open.txt', 'x');
+    expect(modeOf('keys/open.txt') & 0o044).not.toBe(0);
   });
 
   it('answers clear errors for missing files and folders used as files', async () => {

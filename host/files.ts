@@ -10,6 +10,7 @@ import { DataFolder, isReservedName } from './data_folder.ts';
 
 export const documentsFolderName = 'documents';
 export const temporaryFolderName = 'tmp';
+export const libraryFolderName = 'library';
 
 function fileError(error: unknown, relative: string): ChannelError {
   if (error instanceof ChannelError) return error;
@@ -38,15 +39,18 @@ async function existingStat(file: string) {
   });
 }
 
-/** Writes through a temporary file in the same folder, so the file is either the old one or the new one. */
-async function writeAtomically(file: string, bytes: Uint8Array): Promise<void> {
+/**
+ * Writes through a temporary file in the same folder, so the file is either the old one or the new one.
+ * `ownerOnly` files (keys, secrets) are created readable and writable by their owner alone.
+ */
+export async function writeAtomically(file: string, bytes: Uint8Array, ownerOnly = false): Promise<void> {
   if ((await existingStat(file))?.isDirectory()) {
     throw Object.assign(new Error('is a folder'), { code: 'EISDIR' });
   }
   await mkdir(path.dirname(file), { recursive: true });
   const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(6).toString('hex')}.tmp`);
   try {
-    await writeFile(temporary, bytes, { flag: 'wx' });
+    await writeFile(temporary, bytes, { flag: 'wx', mode: ownerOnly ? 0o600 : 0o666 });
     await rename(temporary, file);
   } catch (error) {
     await rm(temporary, { force: true });
@@ -81,10 +85,12 @@ export function registerFiles(channels: ChannelHost, dataDir: string): void {
   channels.handleMethods(hostChannels.files, {
     documentsFolder: namedFolder(documentsFolderName),
     temporaryFolder: namedFolder(temporaryFolderName),
+    libraryFolder: namedFolder(libraryFolderName),
     read: withPath(async (file) => new Uint8Array(await readFile(file))),
     write: (args) => {
       const bytes = args.bytes('bytes');
-      return withPath((file) => writeAtomically(file, bytes).then(() => null))(args);
+      const ownerOnly = args.bool('ownerOnly', false);
+      return withPath((file) => writeAtomically(file, bytes, ownerOnly).then(() => null))(args);
     },
     delete: withPath(async (file, args) => {
       const recursive = args.bool('recursive', false);

@@ -1,4 +1,5 @@
 import { startDemoFleet } from '../emulator/demo_fleet.ts';
+import { hexToBytes } from '../src/server/hex_text.ts';
 import { createHostServices } from './create_host.ts';
 import { startHttpHost } from './http_server.ts';
 import { loadSettings } from './settings.ts';
@@ -7,7 +8,12 @@ async function main(): Promise<void> {
   const demo = process.argv.includes('--demo');
   const settings = loadSettings(process.env, demo ? { network: 'loopback', demoControllers: 2 } : {});
   const services = createHostServices(settings);
-  const fleet = await startDemoFleet(services.radio, settings.demoControllers, { udp: settings.udpPorts[0]!, tcp: settings.tcpPorts[0]! });
+  const fleet = await startDemoFleet(
+    services.radio,
+    settings.demoControllers,
+    { udp: settings.udpPorts[0]!, tcp: settings.tcpPorts[0]! },
+    settings.firmwareKey === undefined ? undefined : hexToBytes(settings.firmwareKey),
+  );
   const host = await startHttpHost({ channelHost: services.channels, port: settings.port, appDir: settings.appDir });
   console.log(`RGB ORVANE KITS is served at ${host.url} (network: ${settings.network}, data: ${settings.dataDir})`);
   for (const endpoint of fleet.endpoints) console.log(`emulated controller "${endpoint.controller.name}" at ${endpoint.address}`);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MulticastLockFront } from '../src/platform/multicast_lock_front.ts';
+import { MulticastLockPlugin } from '../src/platform/multicast_lock_front.ts';
 import { connectInProcess } from './in_process_wire.ts';
 import { openTestClient, transports, type TestClient } from './test_support.ts';
 
@@ -12,7 +12,7 @@ afterEach(async () => {
 describe.each(transports)('multicast lock over %s', (transport) => {
   it('counts acquires and releases and never goes below zero', async () => {
     open = await openTestClient(transport);
-    const lock = new MulticastLockFront(open.client);
+    const lock = new MulticastLockPlugin(open.client);
     const state = open.services.state.multicastLock;
     expect(await lock.isHeld()).toBe(false);
     await lock.acquire();
@@ -33,13 +33,13 @@ describe.each(transports)('multicast lock over %s', (transport) => {
 it('drops the holds of a page whose link closed, and only those', async () => {
   open = await openTestClient('in-process');
   const other = connectInProcess(open.services.channels);
-  await new MulticastLockFront(open.client).acquire();
-  const otherLock = new MulticastLockFront(other.client);
+  await new MulticastLockPlugin(open.client).acquire();
+  const otherLock = new MulticastLockPlugin(other.client);
   await otherLock.acquire();
   await otherLock.acquire();
   // Releases by one page do not undo another page's holds.
-  await new MulticastLockFront(open.client).release();
-  await new MulticastLockFront(open.client).release();
+  await new MulticastLockPlugin(open.client).release();
+  await new MulticastLockPlugin(open.client).release();
   expect(open.services.state.multicastLock.count).toBe(2);
   other.client.close();
   expect(open.services.state.multicastLock.count).toBe(0);

@@ -40,7 +40,7 @@ export function registerMulticastLock(channels: ChannelHost): MulticastLock {
   const lock = new MulticastLock();
   const watched = new Set<number>();
   channels.handleMethods(multicastLockChannel, {
-    acquire: (_args, session) => {
+    acquire_multicast_lock: (_args, session) => {
       lock.acquire(session.sessionId);
       if (!watched.has(session.sessionId)) {
         watched.add(session.sessionId);
@@ -51,11 +51,11 @@ export function registerMulticastLock(channels: ChannelHost): MulticastLock {
       }
       return null;
     },
-    release: (_args, session) => {
+    release_multicast_lock: (_args, session) => {
       lock.release(session.sessionId);
       return null;
     },
-    isHeld: () => lock.count > 0,
+    held_multicast_lock: () => lock.count > 0,
   });
   return lock;
 }

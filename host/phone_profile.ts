@@ -157,6 +157,8 @@ export class PhoneState {
   private readonly requestsAnswered = new Map<PermissionName, number>();
   appSettingsOpened = 0;
   locationSettingsOpened = 0;
+  /** Each opening of the Wi-Fi settings, with how it was asked for. */
+  readonly wifiSettingsOpened: { asAnotherTask: boolean }[] = [];
 
   constructor(readonly profile: PhoneProfile) {
     this.statuses = { ...profile.permissions };

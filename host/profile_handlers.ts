@@ -32,6 +32,10 @@ export function registerProfileHandlers(channels: ChannelHost, phone: PhoneState
       phone.appSettingsOpened++;
       return true;
     },
+    openWifiSettings: (args) => {
+      phone.wifiSettingsOpened.push({ asAnotherTask: args.bool('asAnotherTask', false) });
+      return true;
+    },
     openLocationSettings: () => {
       phone.locationSettingsOpened++;
       return true;

@@ -3,8 +3,6 @@
 import { rmSync } from 'node:fs';
 import { MakerServer, type MakerServerOptions } from '../emulator/maker_server.ts';
 import type { ChannelClient } from '../src/platform/channel_client.ts';
-import { MethodChannel } from '../src/platform/channels.ts';
-import { hostChannels } from '../src/platform/channel_names.ts';
 import { FirmwareFilesFront } from '../src/platform/firmware_files_front.ts';
 import { HttpFront } from '../src/platform/http_front.ts';
 import { createServerClient, type ApiClient } from '../src/server/api_client.ts';
@@ -62,7 +60,7 @@ export async function startServerFixture(
   });
   const services = createHostServices(settings);
   const { client } = connectInProcess(services.channels);
-  const http = new HttpFront(new MethodChannel(hostChannels.http, client));
+  const http = new HttpFront(client);
   const description = new FixedDescription();
   return {
     server,

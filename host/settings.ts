@@ -28,6 +28,8 @@ export interface HostSettings {
   serverSecret?: string;
   /** The number a firmware package's key is combined with; the model code when unset. */
   firmwareNumber?: number;
+  /** The firmware-update service's AES-128 key, 32 hex digits; never logged nor sent to the page. */
+  firmwareKey?: string;
 }
 
 const defaults: HostSettings = {
@@ -65,6 +67,14 @@ function parseFirmwareNumber(text: string, name: string): number {
   return value;
 }
 
+const firmwareKeyPattern = /^[0-9a-fA-F]{32}$/;
+
+function parseFirmwareKey(text: string, name: string): string {
+  // The value itself stays out of the message: it is a secret.
+  if (!firmwareKeyPattern.test(text)) throw new Error(`${name} must be 32 hexadecimal digits (16 bytes)`);
+  return text.toLowerCase();
+}
+
 function parsePort(text: string, name: string): number {
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port from 0 to 65535, not "${text}"`);
@@ -75,7 +85,7 @@ function parsePort(text: string, name: string): number {
  * Settings from, in rising priority: the defaults, "settings.json" in the data folder,
  * and the environment (KORVEL_PORT, KORVEL_DATA_DIR, KORVEL_APP_DIR, KORVEL_NETWORK,
  * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS, KORVEL_PROFILE, KORVEL_SERVER_URL,
- * KORVEL_SERVER_ACCESS_KEY, KORVEL_SERVER_SECRET, KORVEL_FIRMWARE_NUMBER).
+ * KORVEL_SERVER_ACCESS_KEY, KORVEL_SERVER_SECRET, KORVEL_FIRMWARE_NUMBER, KORVEL_FIRMWARE_KEY).
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Partial<HostSettings> = {}): HostSettings {
   const dataDir = path.resolve(overrides.dataDir ?? env.KORVEL_DATA_DIR ?? defaults.dataDir);
@@ -92,7 +102,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Pa
   if (env.KORVEL_SERVER_ACCESS_KEY) settings.serverAccessKey = env.KORVEL_SERVER_ACCESS_KEY;
   if (env.KORVEL_SERVER_SECRET) settings.serverSecret = env.KORVEL_SERVER_SECRET;
   if (env.KORVEL_FIRMWARE_NUMBER) settings.firmwareNumber = parseFirmwareNumber(env.KORVEL_FIRMWARE_NUMBER, 'KORVEL_FIRMWARE_NUMBER');
+  if (env.KORVEL_FIRMWARE_KEY) settings.firmwareKey = parseFirmwareKey(env.KORVEL_FIRMWARE_KEY, 'KORVEL_FIRMWARE_KEY');
   const merged = { ...settings, ...overrides, dataDir };
+  if (overrides.firmwareKey !== undefined) merged.firmwareKey = parseFirmwareKey(overrides.firmwareKey, 'firmwareKey');
   merged.appDir = path.resolve(merged.appDir);
   return merged;
 }
@@ -117,5 +129,6 @@ function readSettingsFile(dataDir: string): Partial<HostSettings> {
   if (typeof record.serverAccessKey === 'string') out.serverAccessKey = record.serverAccessKey;
   if (typeof record.serverSecret === 'string') out.serverSecret = record.serverSecret;
   if (record.firmwareNumber !== undefined) out.firmwareNumber = parseFirmwareNumber(String(record.firmwareNumber), 'firmwareNumber');
+  if (record.firmwareKey !== undefined) out.firmwareKey = parseFirmwareKey(String(record.firmwareKey), 'firmwareKey');
   return out;
 }

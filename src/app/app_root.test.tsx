@@ -1,5 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { openTestClient } from '../../host/test_support.ts';
+import { bindChannelClient } from '../platform/channels.ts';
 import { appModuleHost } from './app_modules.tsx';
 import { AppRoot } from './app_root.tsx';
 import { buildContextKey } from './build_context.ts';
@@ -13,9 +15,17 @@ import { useLocalizationScope } from './texts/localization_root.tsx';
 
 describe('the app root', () => {
   it('starts up the shipped modules and registers a database configuration of their tables', async () => {
-    const registry = new ServiceRegistry();
-    await startUpModules(appModuleHost(), registry);
-    expect(registry.get(databaseConfigKey).tables).toEqual(appModuleHost().tableDefinitions);
+    // The core services reach the platform through the bound channel client, as in the app.
+    const open = await openTestClient('in-process');
+    bindChannelClient(open.client);
+    try {
+      const registry = new ServiceRegistry();
+      await startUpModules(appModuleHost(), registry);
+      expect(registry.get(databaseConfigKey).tables).toEqual(appModuleHost().tableDefinitions);
+    } finally {
+      bindChannelClient(undefined);
+      await open.close();
+    }
   });
 
   it('shows the title in the designed frame, with an empty 0x0 page for a route no module maps', () => {

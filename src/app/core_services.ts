@@ -1,3 +1,5 @@
+import { deviceListServiceKey } from '../component_device/device_list_service.ts';
+import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../component_device/multicast_lock_instance.ts';
 import { BlePlugin } from '../links/ble_plugin.ts';
 import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
 import {
@@ -8,9 +10,42 @@ import {
   bluetoothWrapperKey,
   lanLinkParametersKey,
 } from '../links/link_services.ts';
+import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
+import { BluetoothMeshManager, bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
+import type { MeshFileAccess } from '../links/mesh/mesh_network_storage.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import { FilesFront } from '../platform/files_front.ts';
+import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
+import { NetworkInfoFront } from '../platform/network_info_front.ts';
+import { UdpFront } from '../platform/udp_front.ts';
+import { logError } from './log.ts';
+import { meshNetworkFilePath } from './mesh_network_file.ts';
+import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
+import { baseTableDefinitions } from '../storage/base_tables.ts';
+import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { GroupStore, GroupsService, groupMembersOf, groupsServiceKey } from '../storage/group_store.ts';
+import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
+import { parseCatalogueReply } from '../storage/catalogue_links.ts';
+import { HttpFront } from '../platform/http_front.ts';
+import { apiClientKey, createServerClient } from '../server/api_client.ts';
+import { PlatformDescription } from '../server/platform_description.ts';
+import { fetchModelCatalogue } from '../server/server_endpoints.ts';
+import { databaseConfigKey } from './database_config.ts';
+import { currentLanguageCode } from './texts/language_code.ts';
 import type { ServiceModule } from './module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
 import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
+
+/** What the core services need of the platform at start-up. */
+export interface CorePlatform {
+  readonly files: MeshFileAccess & Pick<FilesFront, 'documentsFolder' | 'libraryFolder'>;
+  readonly deviceInfo: DeviceInfoFront;
+  readonly http: HttpFront;
+}
+
+function boundPlatform(): CorePlatform {
+  return { files: new FilesFront(), deviceInfo: new DeviceInfoFront(), http: new HttpFront() };
+}
 
 /**
  * The core-service module's initialiser. The order is fixed; each service is added at its
@@ -21,17 +56,67 @@ import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
  *    model catalogue, Bluetooth wrapper, LAN discovery, the process-wide map holder,
  *    device-list service, groups service, multicast-lock plugin, Wi-Fi information store;
  * 5. the two link parameter objects, as factories with parameters.
+ *
+ * The database configuration is registered by start-up after every initialiser, so the
+ * storage services look it up when they are first built, not here.
  */
-export async function registerCoreServices(registry: ServiceRegistry = serviceRegistry): Promise<void> {
+export async function registerCoreServices(
+  registry: ServiceRegistry = serviceRegistry,
+  platform: CorePlatform = boundPlatform(),
+): Promise<void> {
   registry.registerInstance(blePluginKey, BlePlugin.instance);
-  // The one wrapper the links write through, so writes to a device share one queue.
+  const onIOS = (await platform.deviceInfo.deviceInfo()).system === 'ios';
+  const meshFile = await meshNetworkFilePath(
+    { documentsDirectory: () => platform.files.documentsFolder(), libraryDirectory: () => platform.files.libraryFolder() },
+    onIOS,
+  );
+  const meshManager = new BluetoothMeshManager(meshFile, platform.files);
+  // Start-up goes on while the network loads; nobody waits for it, so its failure is only logged.
+  meshManager.initialise().catch((error: unknown) => logError('BluetoothMeshManager', `initialise failed: ${String(error)}`));
+  registry.registerInstance(bluetoothMeshManagerKey, meshManager);
+  provideMulticastLockMaker(() => new MulticastLockPlugin());
+  // 4.1 catalogue table access; it asks the server (4.2) for the catalogue when it syncs
+  registry.registerLazySingleton(
+    deviceModelRepositoryKey,
+    () =>
+      new DeviceModelRepository(registry.get(databaseConfigKey), {
+        fetchModelCatalogue: () => fetchModelCatalogue(registry.get(apiClientKey), parseCatalogueReply),
+      }),
+  );
+  // 4.2 server API client
+  registry.registerLazySingleton(apiClientKey, () =>
+    createServerClient({ transport: platform.http, description: new PlatformDescription(platform.deviceInfo, currentLanguageCode) }),
+  );
+  // 4.3 model catalogue
+  registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
+  // 4.4 the one wrapper the links write through, so writes to a device share one queue.
   registry.registerLazySingleton(bluetoothWrapperKey, () => BlePluginWrapper.instance);
+  // 4.5
+  registry.registerLazySingleton(
+    lanDiscoveryKey,
+    () => new LanDiscovery({ sockets: new UdpFront(), network: new NetworkInfoFront(), multicastLock: multicastLockPluginInstance }),
+  );
+  // 4.8 groups service
+  registry.registerLazySingleton(
+    groupsServiceKey,
+    () =>
+      new GroupsService(
+        new GroupStore(registry.get(databaseConfigKey)),
+        groupMembersOf(registry.get(deviceListServiceKey)),
+        registry.get(modelCatalogueKey),
+      ),
+  );
+  // 4.9
+  registry.registerLazySingleton(multicastLockPluginKey, multicastLockPluginInstance);
+  // 4.10 Wi-Fi information store
+  registry.registerLazySingleton(wifiInfoTableKey, () => new WifiInfoTable(registry.get(databaseConfigKey)));
+  // 5
   registry.registerFactoryParam(bleLinkParametersKey, () => new BleLinkParameters());
   registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
 }
 
 export const coreServiceModule: ServiceModule = {
   initialize: () => registerCoreServices(),
-  tableDefinitions: () => [],
+  tableDefinitions: baseTableDefinitions,
   textDelegates: () => coreServiceTextDelegates,
 };

@@ -5,6 +5,9 @@ import { ServiceRegistry } from './service_registry.ts';
 import { connectionDialogTextsDelegate } from './texts/connection_dialog_texts.ts';
 import { playlistTextsDelegate } from './texts/playlist_texts.ts';
 
+const noStep = async () => {};
+const namedTable = (name: string) => ({ name, create: noStep, upgrade: noStep, downgrade: noStep });
+
 interface ModuleParts {
   tables?: string[];
   routes?: Record<string, RouteBuilder<string>>;
@@ -14,7 +17,7 @@ interface ModuleParts {
 function featureModule(parts: ModuleParts = {}): FeatureModule<string> {
   return {
     initialize: parts.initialize ?? (async () => {}),
-    tableDefinitions: () => (parts.tables ?? []).map((name) => ({ name })),
+    tableDefinitions: () => (parts.tables ?? []).map(namedTable),
     textDelegates: () => [],
     routeBuilders: () => new Map(Object.entries(parts.routes ?? {})),
   };

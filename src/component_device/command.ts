@@ -30,6 +30,14 @@ export class Command {
   static readonly setLightsDriverType = new Command('setLightsDriverType', 106);
   static readonly setLedColorChannelOrder = new Command('setLedColorChannelOrder', 107);
   static readonly detectLedColorChannel = new Command('detectLedColorChannel', 108);
+  /**
+   * Hands the home Wi-Fi's name and password to a controller in access-point mode, which then
+   * joins that network. Payload: the SSID's UTF-8 length (1..32), its bytes, the password's
+   * UTF-8 length (0..64, 0 for an open network), its bytes. The reply has an empty payload;
+   * status 0 means the controller accepted the pair. The payload holds the password, so no
+   * log shows it.
+   */
+  static readonly configureWifi = new Command('configureWifi', 20, { secretPayload: true });
 
   static readonly values: readonly Command[] = [
     Command.verify,
@@ -61,12 +69,19 @@ export class Command {
     Command.setLightsDriverType,
     Command.setLedColorChannelOrder,
     Command.detectLedColorChannel,
+    Command.configureWifi,
   ];
+
+  /** True when the payload must never reach a log. */
+  readonly secretPayload: boolean;
 
   private constructor(
     readonly name: string,
     readonly code: number,
-  ) {}
+    options: { secretPayload?: boolean } = {},
+  ) {
+    this.secretPayload = options.secretPayload ?? false;
+  }
 
   /** The command with this code, or undefined for a code the set does not use. */
   static ofCode(code: number): Command | undefined {

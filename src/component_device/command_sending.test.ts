@@ -33,12 +33,13 @@ describe('Command', () => {
     ['saveDiyLfx', 99],
     ['setLightsDriverType', 106],
     ['detectLedColorChannel', 108],
+    ['configureWifi', 20],
   ])('%s has code %i', (name, code) => {
     expect(Command.ofCode(code)?.name).toBe(name);
   });
 
-  it('has 29 members with distinct codes', () => {
-    expect(new Set(Command.values.map((command) => command.code)).size).toBe(29);
+  it('has 30 members with distinct codes', () => {
+    expect(new Set(Command.values.map((command) => command.code)).size).toBe(30);
     expect(Command.ofCode(95)).toBeUndefined();
   });
 });
@@ -75,6 +76,13 @@ describe('sendCommand', () => {
     expect(lines[0]).toMatch(/getCompositionData#2 -> \[\]$/);
     expect(link.writes[0]).toHaveLength(1);
     expect(link.writes[0]![0]).toHaveLength(13);
+  });
+
+  it('logs only the length of a secret payload', async () => {
+    const link = new FakeDeviceLink();
+    await sendCommand(new FakeCommandTarget(1, new LanFrameCodec(1), link), Command.configureWifi, [2, 0x48, 0x69, 1, 0x70]);
+    expect(lines).toEqual([expect.stringMatching(/ D\/ControllerDevice: configureWifi#20 -> \[redacted, 5 bytes\]$/)]);
+    expect(link.writes[0]![0]).toHaveLength(18);
   });
 
   it('sends the handshake unmasked', async () => {

@@ -39,13 +39,18 @@ export function nextMaskByte(modelCode: number, random: () => number = Math.rand
   return mask;
 }
 
+/** The payload as the send log shows it; a secret payload shows only its length. */
+export function payloadLogText(command: Command, payload: readonly number[]): string {
+  return command.secretPayload ? `[redacted, ${payload.length} bytes]` : formatBytesHex(payload);
+}
+
 export async function sendCommand(
   device: CommandTarget,
   command: Command,
   payload: readonly number[],
   { freshMask = true }: SendOptions = {},
 ): Promise<void> {
-  logDebug(device.typeName, `${command.name}#${command.code} -> ${formatBytesHex(payload)}`);
+  logDebug(device.typeName, `${command.name}#${command.code} -> ${payloadLogText(command, payload)}`);
   const mask = freshMask ? nextMaskByte(device.modelCode) : 0;
   const frames = device.frameCodec.encode(command.code, mask, payload);
   const link = device.link;

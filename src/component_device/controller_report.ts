@@ -10,7 +10,7 @@ import { ColorChannelOrder } from './color_channel_order.ts';
 import type { CompositionDataBlock } from './composition_data_block.ts';
 import { type ControllerDevice, lightTypePreference } from './controller_device.ts';
 import { DeviceFeature } from './device_capabilities.ts';
-import { DeviceController, defaultControllerState } from './device_controller.ts';
+import { DeviceController, type DeviceControllerFields, defaultControllerState } from './device_controller.ts';
 import { memberWithValue } from './enum_member.ts';
 import { DiyLfxConfig, DiyLfxSegment, Lfx, LfxModeRef } from './lfx.ts';
 import {
@@ -60,17 +60,18 @@ export function effectiveSoundSource(device: ControllerDevice, source: SoundSour
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-interface BaseInfo {
-  firmwareVersionCode: number;
-  firmwareVersionText: string;
-  lightType: number;
-  lightTypeFlag: boolean;
-  onOffEffect: number;
-  onOffSpeed: number;
-  onOffPixelCount: number;
-  whiteCoexistsWithColor: boolean;
-  startupState: StartupState;
-}
+type BaseInfo = Pick<
+  DeviceControllerFields,
+  | 'firmwareVersionCode'
+  | 'firmwareVersionText'
+  | 'lightType'
+  | 'lightTypeFlag'
+  | 'onOffEffect'
+  | 'onOffSpeed'
+  | 'onOffPixelCount'
+  | 'whiteCoexistsWithColor'
+  | 'startupState'
+>;
 
 function parseBaseInfo(data: Uint8Array): BaseInfo {
   byteAt(data, 16);

@@ -25,6 +25,29 @@ export class ModePageSlot {
     readonly flag2: boolean = false,
   ) {}
 
+  /** The effect id the page uses in colour mode. */
+  get colorMode(): number {
+    return this.colorModeId;
+  }
+
+  /** The effect id the page uses in white mode. */
+  get whiteMode(): number {
+    return this.whiteModeId;
+  }
+
+  get isColorMode(): boolean {
+    return this.colorSide;
+  }
+
+  get force2Color(): boolean {
+    return this.flag2;
+  }
+
+  /** The effect id of the mode the page is in. */
+  get currentEffectId(): number {
+    return this.colorSide ? this.colorModeId : this.whiteModeId;
+  }
+
   copyWith(changes: ModePageSlotChanges): ModePageSlot {
     return new ModePageSlot(
       this.pageIndex,
@@ -35,6 +58,9 @@ export class ModePageSlot {
     );
   }
 }
+
+/** The controller pages call a slot the page's configuration. */
+export { ModePageSlot as PageConfig };
 
 export function defaultModePageSlots(): ModePageSlot[] {
   return [0, 1, 2].map((pageIndex) => new ModePageSlot(pageIndex));

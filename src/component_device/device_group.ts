@@ -31,6 +31,17 @@ export class DeviceGroup<Item extends DeviceItem = DeviceItem> {
     this.devices = [...fields.devices];
   }
 
+  /** The same group (id, uuid, model) with a new name or member list. */
+  copyWith(changes: { name?: string; devices?: readonly Item[] }): DeviceGroup<Item> {
+    return new DeviceGroup({
+      id: this.id,
+      uuid: this.uuid,
+      name: changes.name ?? this.name,
+      deviceModel: this.deviceModel,
+      devices: changes.devices ?? this.devices,
+    });
+  }
+
   equals(other: unknown): boolean {
     if (other === this) return true;
     return (

@@ -2,6 +2,7 @@
 // items, optionally only those of saved devices.
 
 import { type Stream, StreamController, type StreamSubscription } from '../basic/stream.ts';
+import { ServiceKey } from '../app/service_registry.ts';
 import { StreamPairCombiner } from '../basic/stream_pair_combiner.ts';
 import type { DeviceItem, DeviceItemKinds } from './device_item.ts';
 import type { DeviceRecord } from './device_record.ts';
@@ -60,12 +61,15 @@ export class DeviceListService {
     readonly catalogue: ModelCatalogue,
     readonly nearby: NearbyDeviceSource,
     readonly saved: SavedDeviceStore,
-    itemKinds: DeviceItemKinds,
+    readonly itemKinds: DeviceItemKinds,
   ) {
     catalogue.refreshInBackground();
-    this.deviceItems = nearby.stream.map((records) =>
-      sortDeviceRecords(records).map((record) => itemKinds.itemFromRecord(record, catalogue)),
-    );
+    this.deviceItems = nearby.stream.map((records) => sortDeviceRecords(records).map((record) => this.itemOf(record)));
+  }
+
+  /** The live item of a record: its model's item kind, else a generic item. */
+  itemOf(record: DeviceRecord): DeviceItem {
+    return this.itemKinds.itemFromRecord(record, this.catalogue);
   }
 
   get connectionStates(): Stream<BleConnectionState> {
@@ -83,3 +87,5 @@ export class DeviceListService {
     return this.nearby.startDiscovery(kinds, refresh);
   }
 }
+
+export const deviceListServiceKey = new ServiceKey<DeviceListService>('DeviceListService');

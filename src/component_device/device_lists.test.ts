@@ -71,7 +71,7 @@ class Sources {
   readonly bluetooth: ScanResultSource = {
     scanResults: this.scans.stream,
     fullServiceUuids: true,
-    startScan: async () => void this.calls.push('startScan'),
+    startScan: async (refresh) => void this.calls.push(refresh ? 'startScan(refresh)' : 'startScan'),
   };
   readonly lan: LanReplySource = { replies: this.replies.stream, start: async () => void this.calls.push('lan start') };
 }
@@ -172,7 +172,7 @@ describe('discovery start', () => {
     await tick();
     expect(nearby.currentList).toEqual([]);
     expect(events.at(-1)).toEqual([]);
-    expect(sources.calls).toEqual(['scan listen', 'lan listen', 'scan cancel', 'lan cancel', 'scan listen', 'lan listen', 'startScan']);
+    expect(sources.calls).toEqual(['scan listen', 'lan listen', 'scan cancel', 'lan cancel', 'scan listen', 'lan listen', 'startScan(refresh)']);
     sources.scans.add([scanOf(2)]);
     await tick();
     expect(events.at(-1)!.map((r) => r.name)).toEqual(['ble 2']);

@@ -12,7 +12,8 @@ export interface ScanResultSource {
   readonly scanResults: Stream<readonly ScanRecord[]>;
   /** Whether this platform reports service UUIDs as full 128-bit texts. */
   readonly fullServiceUuids: boolean;
-  startScan(): Promise<void>;
+  /** Starts a scan unless one runs; `refresh` makes the platform forget the devices it heard before. */
+  startScan(refresh: boolean): Promise<void>;
 }
 
 export interface LanReplySource {

@@ -22,7 +22,8 @@ export class ModelAdaptedDevice<Item extends DeviceItem = DeviceItem, State = un
   readonly name: string | undefined;
   readonly model: DeviceModel;
   readonly devices: readonly Item[];
-  readonly controller: State | undefined;
+  /** The state of the first connected member; kept when none is connected. */
+  controller: State | undefined;
 
   constructor(fields: ModelAdaptedDeviceFields<Item, State>) {
     this.id = fields.id;

@@ -3,6 +3,7 @@
 // given as sources, which the storage and server code provide.
 
 import { logError } from '../app/log.ts';
+import { ServiceKey } from '../app/service_registry.ts';
 import { type BroadcastStreamController, type Stream, StreamController } from '../basic/stream.ts';
 import { defaultModelCatalogue } from './default_device_models.ts';
 import type { DeviceModel, ModelLookup } from './device_model.ts';
@@ -76,3 +77,5 @@ export class ModelCatalogue implements ModelLookup {
     this.refreshCatalogs().catch((error: unknown) => logError(tag, `refreshCatalogs failed: ${String(error)}`));
   }
 }
+
+export const modelCatalogueKey = new ServiceKey<ModelCatalogue>('ModelCatalogue');

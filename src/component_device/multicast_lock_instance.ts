@@ -2,10 +2,13 @@
 // the service registry share. It is made on the first call from the maker the platform
 // code provides, then kept for the app's life.
 
+import { ServiceKey } from '../app/service_registry.ts';
+
 /** What the sharers need of the multicast lock. */
 export interface MulticastLock {
   acquire(): Promise<void>;
   release(): Promise<void>;
+  isHeld(): Promise<boolean>;
 }
 
 let makeLock: (() => MulticastLock) | undefined;
@@ -23,3 +26,5 @@ export function multicastLockPluginInstance(): MulticastLock {
   }
   return sharedLock;
 }
+
+export const multicastLockPluginKey = new ServiceKey<MulticastLock>('MulticastLockPlugin');

@@ -75,7 +75,7 @@ export class NearbyDeviceSource {
       if (this.lists.hasListener) this.startNearbyDeviceMerge();
     }
     if (this.lists.hasListener) this.lists.add(this.nearby);
-    if (kinds.includes('ble')) await this.bluetooth.startScan();
+    if (kinds.includes('ble')) await this.bluetooth.startScan(refresh);
     if (kinds.includes('wifi')) await this.lan.start();
   }
 

@@ -67,7 +67,7 @@ describe('shared pieces', () => {
     let made = 0;
     provideMulticastLockMaker((): MulticastLock => {
       made++;
-      return { acquire: async () => {}, release: async () => {} };
+      return { acquire: async () => {}, release: async () => {}, isHeld: async () => false };
     });
     expect(made).toBe(0);
     const first = multicastLockPluginInstance();

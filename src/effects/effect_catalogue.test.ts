@@ -73,9 +73,9 @@ describe('white pages', () => {
   });
 
   it.each([
-    ['dynamic ic, one white', whiteDynamicEffects(ic, none), WhiteColorType.white, 10, [C.whiteBrightness, C.speed, C.pixel, C.effectDir]],
-    ['music ic, cct', whiteMusicEffects(ic, pwm), WhiteColorType.cct, 5, [C.sensitivity, C.pixel, C.cct]],
-    ['music none colour port, cct', whiteMusicEffects(none, ic), WhiteColorType.cct, 1, [C.sensitivity, C.cct]],
+    ['dynamic, one ic white output', whiteDynamicEffects(ic, none), WhiteColorType.white, 10, [C.whiteBrightness, C.speed, C.pixel, C.effectDir]],
+    ['music, ic white outputs', whiteMusicEffects(ic, pwm), WhiteColorType.cct, 5, [C.sensitivity, C.pixel, C.cct]],
+    ['music, no first white output, second white ic', whiteMusicEffects(none, ic), WhiteColorType.cct, 1, [C.sensitivity, C.cct]],
     ['solid, one white', whiteSolidControls(pwm, none), WhiteColorType.white, 0, []],
     ['solid, cct', whiteSolidControls(none, pwm), WhiteColorType.cct, 0, [C.whiteBrightness]],
   ])('%s', (_name, page, kind, count, controls) => {

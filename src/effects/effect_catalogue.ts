@@ -84,38 +84,39 @@ export function staticChaseEffects(kind: LightDriverType): EffectPageContent | u
   return colorPage(kind, new EffectPageContent(names.icStaticChaseEffectNames, []), new EffectPageContent(names.pwmStaticChaseEffectNames, []));
 }
 
-/** `colorPort` and `whitePort` are the driver kinds of the colour and the white output. */
+// White pages take the driver kinds of the two white outputs (the second and third output):
+// the first picks the list (ic or not), the second makes one white channel or a cold-warm pair.
 function whitePage(
-  colorPort: LightDriverType,
-  whitePort: LightDriverType,
+  firstWhite: LightDriverType,
+  secondWhite: LightDriverType,
   icPage: { names: readonly string[]; controls: readonly EffectControl[] },
   otherPage: { names: readonly string[]; controls: readonly EffectControl[] },
 ): WhiteEffectPageContent | undefined {
-  if (colorPort === none && whitePort === none) return undefined;
-  const channelKind = whitePort === none ? WhiteColorType.white : WhiteColorType.cct;
-  const { names: effectNames, controls } = colorPort === ic ? icPage : otherPage;
+  if (firstWhite === none && secondWhite === none) return undefined;
+  const channelKind = secondWhite === none ? WhiteColorType.white : WhiteColorType.cct;
+  const { names: effectNames, controls } = firstWhite === ic ? icPage : otherPage;
   return new WhiteEffectPageContent(channelKind, effectNames, channelKind === WhiteColorType.cct ? [...controls, C.cct] : controls);
 }
 
-export function whiteDynamicEffects(colorPort: LightDriverType, whitePort: LightDriverType): WhiteEffectPageContent | undefined {
+export function whiteDynamicEffects(firstWhite: LightDriverType, secondWhite: LightDriverType): WhiteEffectPageContent | undefined {
   return whitePage(
-    colorPort,
-    whitePort,
+    firstWhite,
+    secondWhite,
     { names: names.icWhiteDynamicEffectNames, controls: [C.whiteBrightness, C.speed, C.pixel, C.effectDir] },
     { names: names.pwmWhiteDynamicEffectNames, controls: [C.whiteBrightness, C.speed] },
   );
 }
 
-export function whiteSolidControls(colorPort: LightDriverType, whitePort: LightDriverType): WhiteEffectPageContent | undefined {
-  if (colorPort === none && whitePort === none) return undefined;
-  const channelKind = whitePort === none ? WhiteColorType.white : WhiteColorType.cct;
+export function whiteSolidControls(firstWhite: LightDriverType, secondWhite: LightDriverType): WhiteEffectPageContent | undefined {
+  if (firstWhite === none && secondWhite === none) return undefined;
+  const channelKind = secondWhite === none ? WhiteColorType.white : WhiteColorType.cct;
   return new WhiteEffectPageContent(channelKind, [], channelKind === WhiteColorType.cct ? [C.whiteBrightness] : []);
 }
 
-export function whiteMusicEffects(colorPort: LightDriverType, whitePort: LightDriverType): WhiteEffectPageContent | undefined {
+export function whiteMusicEffects(firstWhite: LightDriverType, secondWhite: LightDriverType): WhiteEffectPageContent | undefined {
   return whitePage(
-    colorPort,
-    whitePort,
+    firstWhite,
+    secondWhite,
     { names: names.icWhiteMusicEffectNames, controls: [C.sensitivity, C.pixel] },
     { names: names.pwmWhiteMusicEffectNames, controls: [C.sensitivity] },
   );

@@ -18,6 +18,8 @@ export const hostChannels = {
   networkInfo: 'com.korvel.host/network_info',
   files: 'com.korvel.host/files',
   sqlite: 'com.korvel.host/sqlite',
+  preferences: 'com.korvel.host/preferences',
+  secrets: 'com.korvel.host/secrets',
   udp: 'com.korvel.host/udp',
   udpEvents: 'com.korvel.host/udp/events',
   tcp: 'com.korvel.host/tcp',
@@ -25,6 +27,7 @@ export const hostChannels = {
   http: 'com.korvel.host/http',
   firmwareFiles: 'com.korvel.host/firmware_files',
   firmwareDownload: 'com.korvel.host/firmware_files/download',
+  firmwareKey: 'com.korvel.host/firmware_key',
 } as const;
 
 // The audio plugins' channels; the page answers them (Web Audio), not the host.

@@ -17,6 +17,10 @@ export interface FolderEntry {
   kind: 'file' | 'directory' | 'other';
 }
 
+export interface WriteOptions {
+  ownerOnly?: boolean;
+}
+
 /** The app's files, inside its data folder. */
 export class FilesFront {
   private readonly channel: MethodChannel;
@@ -28,6 +32,11 @@ export class FilesFront {
   /** The folder for the app's documents; it exists once this answers. */
   documentsFolder(): Promise<string> {
     return this.channel.invokeMethod<string>('documentsFolder');
+  }
+
+  /** The folder for the app's private data that the user does not see (iOS keeps the mesh network there). */
+  libraryFolder(): Promise<string> {
+    return this.channel.invokeMethod<string>('libraryFolder');
   }
 
   /** The folder for temporary files; it exists once this answers. */
@@ -43,13 +52,16 @@ export class FilesFront {
     return new TextDecoder().decode(await this.read(path));
   }
 
-  /** Replaces the file as a whole (a reader never sees half of it); makes missing parent folders. */
-  write(path: string, bytes: Uint8Array): Promise<void> {
-    return this.channel.invokeMethod('write', { path, bytes }).then(() => undefined);
+  /**
+   * Replaces the file as a whole (a reader never sees half of it); makes missing parent folders.
+   * With `ownerOnly` the file is readable by the phone's user alone: for files that hold keys.
+   */
+  write(path: string, bytes: Uint8Array, options: WriteOptions = {}): Promise<void> {
+    return this.channel.invokeMethod('write', { path, bytes, ownerOnly: options.ownerOnly ?? false }).then(() => undefined);
   }
 
-  writeText(path: string, text: string): Promise<void> {
-    return this.write(path, new TextEncoder().encode(text));
+  writeText(path: string, text: string, options: WriteOptions = {}): Promise<void> {
+    return this.write(path, new TextEncoder().encode(text), options);
   }
 
   /** Deletes a file or an empty folder (any folder with `recursive`); false when nothing was there. */

@@ -60,6 +60,11 @@ export class PermissionsFront {
     return this.channel.invokeMethod<boolean>('openAppSettings');
   }
 
+  /** Opens the system's Wi-Fi settings, on Android as a task of its own when asked; true when they were opened. */
+  openWifiSettings(options: { asAnotherTask?: boolean } = {}): Promise<boolean> {
+    return this.channel.invokeMethod<boolean>('openWifiSettings', { asAnotherTask: options.asAnotherTask ?? false });
+  }
+
   /** Opens the system's location settings; true when they were opened. */
   openLocationSettings(): Promise<boolean> {
     return this.channel.invokeMethod<boolean>('openLocationSettings');

@@ -1,3 +1,4 @@
+import { ServiceKey } from '../app/service_registry.ts';
 import type { AppDescriptionSource } from './app_description.ts';
 import { DescriptionInterceptor } from './description_interceptor.ts';
 import { HttpClient, type HttpTransport } from './http_client.ts';
@@ -19,6 +20,8 @@ export class ApiClient {
     readonly description: AppDescriptionSource,
   ) {}
 }
+
+export const apiClientKey = new ServiceKey<ApiClient>('ApiClient');
 
 // A shared client handed to a holder already has them; adding them again would repeat every
 // header and log line, and once more for each holder.

@@ -25,3 +25,10 @@ export function firmwareDescriptorOf(record: FirmwareUpdateRecord | null): Firmw
     releaseNotes: record.releaseNotes,
   };
 }
+
+/** The descriptor's text form, as the transfer logs it. */
+export function firmwareDescriptorText(descriptor: FirmwareDescriptor | null): string {
+  if (!descriptor) return 'null';
+  const { versionCode, versionName, url, md5, size, encryptedKey, releaseNotes } = descriptor;
+  return `FirmwareDescriptor{versionCode: ${versionCode}, versionName: ${versionName}, url: ${url}, md5: ${md5}, size: ${size}, encryptedKey: ${encryptedKey}, releaseNotes: ${releaseNotes}}`;
+}

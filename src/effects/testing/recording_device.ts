@@ -45,9 +45,10 @@ export class RecordingLink extends FakeDeviceLink {
       this.failNext = undefined;
       throw error;
     }
-    await super.write(frames);
+    // Logged at once, so the order of the log is the order of the writes.
     const [code, ...payload] = [...frames[0]!];
     this.log.push({ device: this.device.code, code: code!, payload, port1: controllerOfDevice(this.device).lightsConfigs.get(1) });
+    await super.write(frames);
   }
 }
 

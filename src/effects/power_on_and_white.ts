@@ -1,0 +1,50 @@
+// The power-on state picker and the solid-white slider of the colour panel.
+
+import type { ControllerTexts } from '../app/texts/controller_texts.ts';
+import { Command } from '../component_device/command.ts';
+import { sendCommand } from '../component_device/command_sending.ts';
+import type { ControllerDevice } from '../component_device/controller_device.ts';
+import { controllerOfDevice } from '../component_device/controller_lookup.ts';
+import type { DevicePageViewModel } from '../component_device/device_page_view_model.ts';
+import { memberWithValue } from '../component_device/enum_member.ts';
+import { StartupState } from '../component_device/light_enums.ts';
+import { sendSolidColorTemp } from './effect_senders.ts';
+
+/** The choices in wheel order with their labels. */
+export function powerOnChoices(texts: ControllerTexts): readonly { state: StartupState; label: string }[] {
+  return [
+    { state: StartupState.lightOff, label: texts.lightOff },
+    { state: StartupState.lightOn, label: texts.lightOn },
+    { state: StartupState.keepLast, label: texts.sameAsPowerOff },
+  ];
+}
+
+export async function sendStartupState(device: ControllerDevice, state: StartupState): Promise<void> {
+  controllerOfDevice(device).startupState = state;
+  await sendCommand(device, Command.setStartupState, [state.value]);
+}
+
+/** Shows the wheel (given the labels and the start index) and gives the confirmed index, or undefined when cancelled. */
+export type PowerOnChooser = (labels: readonly string[], startIndex: number) => Promise<number | undefined>;
+
+/**
+ * The "Power on state" row: the chosen state (keep-last for an index that matches none) is
+ * stored and sent; a cancelled sheet changes and sends nothing. Gives the new state.
+ */
+export async function pickPowerOnState(device: ControllerDevice, texts: ControllerTexts, choose: PowerOnChooser): Promise<StartupState | undefined> {
+  const current = controllerOfDevice(device).startupState;
+  const index = await choose(
+    powerOnChoices(texts).map((choice) => choice.label),
+    current.value,
+  );
+  if (index === undefined) return undefined;
+  const state = memberWithValue(StartupState.values, index) ?? StartupState.keepLast;
+  await sendStartupState(device, state);
+  return state;
+}
+
+/** The white slider: white level round(255 x position), cold level the rest, to every target device. */
+export function sendWhiteSliderPosition(page: DevicePageViewModel, position: number): void {
+  const white = Math.round(255 * Math.min(1, Math.max(0, position)));
+  page.forEachTargetDevice((device) => sendSolidColorTemp(device, white, 255 - white));
+}

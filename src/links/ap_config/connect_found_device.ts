@@ -1,0 +1,56 @@
+// Connecting a device the user picked on the add-device page, then opening its page.
+
+import { logError } from '../../app/log.ts';
+import { ControllerDevice, isFirmwareUpdateMode } from '../../component_device/controller_device.ts';
+import { DeviceFeature } from '../../component_device/device_capabilities.ts';
+import { type DeviceItem, GenericDeviceItem } from '../../component_device/device_item.ts';
+
+export const modelNotSupportedMessage = 'This device model is not supported yet!';
+export const connectingMessage = 'Connecting...';
+export const connectionFailedMessage = 'Connection failed!';
+
+/** What the add-device page offers this step. */
+export interface FoundDevicePage {
+  showError(text: string): void;
+  /** The page's music-and-audio and microphone permission checks; false stops silently. */
+  checkAudioPermission(): Promise<boolean>;
+  checkMicrophonePermission(): Promise<boolean>;
+  /** A dialog a tap outside does not close; returns the call that closes it. */
+  showProgress(text: string): () => void;
+  openDevicePage(device: DeviceItem): Promise<void> | void;
+  openFirmwareUpdatePage(device: DeviceItem): Promise<void> | void;
+}
+
+export interface HomeConnect {
+  connect(device: DeviceItem): Promise<void>;
+}
+
+function inFirmwareUpdateMode(device: DeviceItem): boolean {
+  return device instanceof ControllerDevice && device.link !== undefined && isFirmwareUpdateMode(device);
+}
+
+export async function connectFoundDevice(page: FoundDevicePage, home: HomeConnect, device: DeviceItem): Promise<void> {
+  if (device instanceof GenericDeviceItem) {
+    page.showError(modelNotSupportedMessage);
+    return;
+  }
+  const features = device.model.features;
+  if (features.includes(DeviceFeature.supportPhoneAudioPlayer) && !(await page.checkAudioPermission())) return;
+  if (features.includes(DeviceFeature.supportPhoneMIC) && !(await page.checkMicrophonePermission())) return;
+  const closeDialog = page.showProgress(connectingMessage);
+  let open = true;
+  const close = () => {
+    if (open) closeDialog();
+    open = false;
+  };
+  try {
+    await home.connect(device);
+    close();
+    if (inFirmwareUpdateMode(device)) await page.openFirmwareUpdatePage(device);
+    else await page.openDevicePage(device);
+  } catch (error) {
+    logError('ConnectFoundDevice', `连接失败: ${String(error)}, ${error instanceof Error ? error.stack : ''}`);
+    close();
+    page.showError(connectionFailedMessage);
+  }
+}

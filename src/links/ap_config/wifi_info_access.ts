@@ -1,0 +1,93 @@
+// Whether the phone lets the app read the Wi-Fi name: newer systems tie it to the location
+// permission and the location service.
+
+import type { DeviceInfo } from '../../platform/device_info_front.ts';
+import type { PermissionName, PermissionStatus } from '../../platform/permissions_front.ts';
+
+export const noteTitle = 'Note';
+export const androidLocationNote = 'Location permission is required to access Wi-Fi information since android M (6.0).';
+export const iosLocationNote = 'Location permission is required to access Wi-Fi information since iOS 13.';
+export const goToSettingsLabel = 'Go to Settings';
+export const locationServiceOffMessage = 'Enabled Location Services to obtain Wi-Fi information.';
+export const hotspotStepNote =
+  'The system requires location permission to get Wi-Fi information since android M (6.0). This APP will not collect your location information.';
+
+/** What the checks need of the permissions front. */
+export interface LocationPermissions {
+  status(permission: PermissionName): Promise<PermissionStatus>;
+  request(permission: PermissionName): Promise<PermissionStatus>;
+  isLocationServiceEnabled(): Promise<boolean>;
+  openAppSettings(): Promise<boolean>;
+  openLocationSettings(): Promise<boolean>;
+}
+
+/** What the checks show; each answers once the user has answered. */
+export interface WifiAccessDialogs {
+  /** A note with a confirming button (`confirmLabel`, else the usual OK) and a cancel; true when confirmed. */
+  showNote(title: string, text: string, confirmLabel?: string): Promise<boolean>;
+  showMessage(text: string): Promise<void>;
+}
+
+export interface WifiAccessPlatform {
+  readonly deviceInfo: { deviceInfo(): Promise<DeviceInfo> };
+  readonly permissions: LocationPermissions;
+}
+
+/** What the app remembers for the rest of its run. */
+export class WifiAccessMemory {
+  locationRefused = false;
+}
+
+export const wifiAccessMemory = new WifiAccessMemory();
+
+const locationPermission: PermissionName = 'location';
+
+/** Android from API level 23 and iOS from 13 (or an unreadable version) need the location permission. */
+export function needsLocationForWifiInfo(info: DeviceInfo): boolean {
+  if (info.system === 'android') return (info.sdkLevel ?? 0) >= 23;
+  if (info.system === 'ios') {
+    const major = Number.parseInt(info.systemVersion.split('.')[0] ?? '', 10);
+    return Number.isNaN(major) || major >= 13;
+  }
+  return false;
+}
+
+/** True when the Wi-Fi name may be read; otherwise the user has been told why. */
+export async function checkWifiInfoAccess(
+  platform: WifiAccessPlatform,
+  dialogs: WifiAccessDialogs,
+  memory: WifiAccessMemory = wifiAccessMemory,
+): Promise<boolean> {
+  const info = await platform.deviceInfo.deviceInfo();
+  if (!needsLocationForWifiInfo(info)) return true;
+  const note = info.system === 'ios' ? iosLocationNote : androidLocationNote;
+  const permissions = platform.permissions;
+  if ((await permissions.status(locationPermission)) !== 'granted') {
+    if (info.system === 'android' && memory.locationRefused && !(await dialogs.showNote(noteTitle, note))) return false;
+    const status = await permissions.request(locationPermission);
+    memory.locationRefused = status !== 'granted';
+    if (status === 'permanentlyDenied') {
+      if (await dialogs.showNote(noteTitle, note, goToSettingsLabel)) await permissions.openAppSettings();
+      return false;
+    }
+    if (status !== 'granted') return false;
+  }
+  if (!(await permissions.isLocationServiceEnabled())) {
+    await dialogs.showMessage(locationServiceOffMessage);
+    return false;
+  }
+  return true;
+}
+
+/** The hotspot step's shorter check: asks after a note, then makes sure the location service is on. */
+export async function checkHotspotStepAccess(platform: WifiAccessPlatform, dialogs: WifiAccessDialogs): Promise<boolean> {
+  const info = await platform.deviceInfo.deviceInfo();
+  if (info.system !== 'android' || !needsLocationForWifiInfo(info)) return true;
+  const permissions = platform.permissions;
+  if ((await permissions.status(locationPermission)) === 'granted') return true;
+  if (!(await dialogs.showNote(noteTitle, hotspotStepNote))) return false;
+  if ((await permissions.request(locationPermission)) !== 'granted') return false;
+  if (await permissions.isLocationServiceEnabled()) return true;
+  await permissions.openLocationSettings();
+  return false;
+}

@@ -1,0 +1,266 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openTestClient, type TestClient } from '../../../host/test_support.ts';
+import { StreamController } from '../../basic/stream.ts';
+import { setPrintHook } from '../../app/log.ts';
+import type { DeviceItem } from '../../component_device/device_item.ts';
+import { DeviceInfoFront } from '../../platform/device_info_front.ts';
+import type { DeviceInfo } from '../../platform/device_info_front.ts';
+import { PermissionsFront } from '../../platform/permissions_front.ts';
+import { joinHotspotFirstWarning, joinHotspotThenContinue } from './access_point_device.ts';
+import { ApScanState, cancelTimedScan, ensureScanLocationService, listenToDevices, startTimedScan, timedScanMs } from './ap_scan_state.ts';
+import { checkJoinedHotspot, currentWifiCredentials, saveWifiCredentials, type WifiSources } from './current_wifi.ts';
+import { NetConfigMode, NetConfigStage } from './net_config_enums.ts';
+import { WifiCredentials, type WifiInfo, type WifiInfoRows } from './wifi_credentials.ts';
+import { WifiFormState, loadWifiIntoForm } from './wifi_form.ts';
+import {
+  WifiAccessMemory,
+  androidLocationNote,
+  checkHotspotStepAccess,
+  checkWifiInfoAccess,
+  goToSettingsLabel,
+  hotspotStepNote,
+  iosLocationNote,
+  locationServiceOffMessage,
+  needsLocationForWifiInfo,
+} from './wifi_info_access.ts';
+import { openWifiSettings } from './wifi_settings.ts';
+
+setPrintHook(() => {});
+
+/** Rows as the "wifi_info" table keeps them: a new SSID adds a row, a known one changes its password. */
+class MemoryWifiRows implements WifiInfoRows {
+  readonly rows: WifiInfo[] = [];
+  async findBySsid(ssid: string) {
+    return this.rows.find((row) => row.ssid === ssid);
+  }
+  async save(info: WifiInfo) {
+    const index = this.rows.findIndex((row) => row.ssid === info.ssid);
+    if (index < 0) this.rows.push({ ...info, id: this.rows.length + 1 });
+    else this.rows[index] = { ...this.rows[index]!, password: info.password };
+  }
+}
+
+function sources(wifiName: string | null, rows = new MemoryWifiRows()): WifiSources & { wifiInfo: MemoryWifiRows } {
+  return { networkInfo: { info: async () => ({ connectivity: 'wifi', wifiName, address: null, gateway: null, broadcast: null }) }, wifiInfo: rows };
+}
+
+describe('the set-up enumerations', () => {
+  it('name their members in order', () => {
+    expect(NetConfigMode.values.map(String)).toEqual(['NetConfigMode.viaAP', 'NetConfigMode.viaBluetooth']);
+    expect(NetConfigStage.values.map(String)).toEqual(['NetConfigStage.connect', 'NetConfigStage.verify', 'NetConfigStage.config']);
+  });
+});
+
+describe('the Wi-Fi credentials', () => {
+  it('are the current Wi-Fi name with its saved password, or the name alone, or none without a name', async () => {
+    const wifi = sources('Home');
+    expect(await currentWifiCredentials(wifi)).toEqual(new WifiCredentials('Home'));
+    await saveWifiCredentials(wifi.wifiInfo, new WifiCredentials('Home', 'pw1'));
+    expect(await currentWifiCredentials(wifi)).toEqual(new WifiCredentials('Home', 'pw1'));
+    expect(await currentWifiCredentials(sources(null))).toBeUndefined();
+    expect(String(new WifiCredentials('Home', 'pw1'))).not.toContain('pw1');
+  });
+
+  it('are saved as a new row for a new SSID and as a changed password for a known one, then handed to the page', async () => {
+    const rows = new MemoryWifiRows();
+    const saved: WifiCredentials[] = [];
+    await saveWifiCredentials(rows, new WifiCredentials('Home', 'old'), (credentials) => saved.push(credentials));
+    await saveWifiCredentials(rows, new WifiCredentials('Other', 'x'));
+    await saveWifiCredentials(rows, new WifiCredentials('Home', 'new'));
+    expect(rows.rows).toEqual([
+      { id: 1, ssid: 'Home', password: 'new' },
+      { id: 2, ssid: 'Other', password: 'x' },
+    ]);
+    expect(saved).toEqual([new WifiCredentials('Home', 'old')]);
+  });
+
+  it('fill the form, whose SSID field notifies only on a change', async () => {
+    const wifi = sources('Home');
+    await saveWifiCredentials(wifi.wifiInfo, new WifiCredentials('Home', 'pw1'));
+    const form = new WifiFormState();
+    const changes = vi.fn();
+    form.addListener(changes);
+    await loadWifiIntoForm(form, wifi);
+    expect([form.credentials, form.passwordField, changes.mock.calls.length]).toEqual([new WifiCredentials('Home', 'pw1'), 'pw1', 1]);
+    form.onSsidChanged('Home');
+    expect(changes).toHaveBeenCalledTimes(1);
+    form.onSsidChanged('Home 5G');
+    expect([form.credentials?.ssid, form.credentials?.password, changes.mock.calls.length]).toEqual(['Home 5G', 'pw1', 2]);
+
+    const empty = new WifiFormState();
+    await loadWifiIntoForm(empty, sources('Cafe'));
+    expect(empty.passwordField).toBe('');
+  });
+
+  it.each([
+    ['KV-AP-01', 'KV-AP-01', true],
+    ['KV-AP-01-ext', 'KV-AP-01', false],
+    [null, 'KV-AP-01', false],
+    ['KV-AP-01', undefined, false],
+  ])('with the Wi-Fi %j and the hotspot %j tell joined = %s', async (current, expected, joined) => {
+    expect(await checkJoinedHotspot(sources(current), expected)).toBe(joined);
+  });
+
+  it('warn when the phone is not on the hotspot, and go on with the device when it is', async () => {
+    const page = { expectedHotspotName: 'KV-AP', model: undefined as never, onDevice: vi.fn(), showWarning: vi.fn() };
+    await joinHotspotThenContinue(page, sources('Home'), undefined as never);
+    expect(page.showWarning).toHaveBeenCalledWith(joinHotspotFirstWarning);
+    expect(joinHotspotFirstWarning).toBe("Please connect to the device's hotspot first.");
+    expect(page.onDevice).not.toHaveBeenCalled();
+  });
+});
+
+const info = (system: string, systemVersion: string, sdkLevel: number | null): DeviceInfo => ({ system, systemVersion, sdkLevel, appVersion: '1', buildNumber: '1' });
+
+describe('the Wi-Fi information access', () => {
+  it.each([
+    [info('android', '5.1', 22), false],
+    [info('android', '6.0', 23), true],
+    [info('ios', '12.4', null), false],
+    [info('ios', '13.0', null), true],
+    [info('ios', 'beta', null), true],
+    [info('web', '1', null), false],
+  ])('%j needs the location permission: %s', (device, needed) => {
+    expect(needsLocationForWifiInfo(device)).toBe(needed);
+  });
+
+  let open: TestClient | undefined;
+  afterEach(async () => {
+    await open?.close();
+    open = undefined;
+  });
+
+  async function phone(profile: object) {
+    open = await openTestClient('in-process', { files: { 'profile.json': JSON.stringify(profile) } });
+    const platform = { deviceInfo: new DeviceInfoFront(open.client), permissions: new PermissionsFront(open.client) };
+    const notes: string[] = [];
+    const messages: string[] = [];
+    let answer = true;
+    const dialogs = {
+      showNote: async (title: string, text: string, label?: string) => {
+        notes.push(`${title}: ${text}${label ? ` [${label}]` : ''}`);
+        return answer;
+      },
+      showMessage: async (text: string) => void messages.push(text),
+    };
+    return { platform, dialogs, notes, messages, state: open.services.state.phone, answer: (value: boolean) => (answer = value) };
+  }
+
+  it('asks nothing below Android 23 or iOS 13', async () => {
+    for (const profile of [
+      { system: 'android', systemVersion: '5.1', sdkLevel: 22, permissions: { location: 'denied' } },
+      { system: 'ios', systemVersion: '12.4', sdkLevel: null, permissions: { location: 'denied' } },
+    ]) {
+      const p = await phone(profile);
+      expect(await checkWifiInfoAccess(p.platform, p.dialogs, new WifiAccessMemory())).toBe(true);
+      expect(p.notes).toEqual([]);
+      await open!.close();
+      open = undefined;
+    }
+  });
+
+  it('asks for the location permission, remembers a refusal and notes it before asking again', async () => {
+    const p = await phone({ permissions: { location: 'denied' }, requestAnswers: { location: ['denied', 'granted'] } });
+    const memory = new WifiAccessMemory();
+    expect(await checkWifiInfoAccess(p.platform, p.dialogs, memory)).toBe(false);
+    expect(memory.locationRefused).toBe(true);
+    expect(p.notes).toEqual([]);
+    p.answer(false);
+    expect(await checkWifiInfoAccess(p.platform, p.dialogs, memory)).toBe(false);
+    expect(p.notes).toEqual([`Note: ${androidLocationNote}`]);
+    p.answer(true);
+    expect(await checkWifiInfoAccess(p.platform, p.dialogs, memory)).toBe(true);
+    expect(memory.locationRefused).toBe(false);
+  });
+
+  it('on a permanent refusal offers the app settings', async () => {
+    const p = await phone({ system: 'ios', systemVersion: '17.2', sdkLevel: null, permissions: { location: 'denied' }, requestAnswers: { location: ['permanentlyDenied'] } });
+    expect(await checkWifiInfoAccess(p.platform, p.dialogs, new WifiAccessMemory())).toBe(false);
+    expect(p.notes).toEqual([`Note: ${iosLocationNote} [${goToSettingsLabel}]`]);
+    expect(p.state.appSettingsOpened).toBe(1);
+  });
+
+  it('says so when the location service is off', async () => {
+    const p = await phone({ locationServiceEnabled: false });
+    expect(await checkWifiInfoAccess(p.platform, p.dialogs, new WifiAccessMemory())).toBe(false);
+    expect(p.messages).toEqual([locationServiceOffMessage]);
+  });
+
+  it('at the hotspot step asks after a note and opens the location settings when the service is off', async () => {
+    const p = await phone({ permissions: { location: 'denied' }, requestAnswers: { location: ['granted'] }, locationServiceEnabled: false });
+    expect(await checkHotspotStepAccess(p.platform, p.dialogs)).toBe(false);
+    expect(p.notes).toEqual([`Note: ${hotspotStepNote}`]);
+    expect(p.state.locationSettingsOpened).toBe(1);
+    // Granted now: nothing more to ask.
+    expect(await checkHotspotStepAccess(p.platform, p.dialogs)).toBe(true);
+  });
+
+  it('opens the Wi-Fi settings with the task flag', async () => {
+    const p = await phone({});
+    expect(await openWifiSettings(p.platform.permissions, true)).toBe(true);
+    await openWifiSettings(p.platform.permissions);
+    expect(p.state.wifiSettingsOpened).toEqual([{ asAnotherTask: true }, { asAnotherTask: false }]);
+  });
+});
+
+describe('the timed scan', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function scanState(granted = true) {
+    const calls: string[] = [];
+    const devices = StreamController.broadcast<readonly DeviceItem[]>({ sync: true });
+    const discovery = {
+      requestBluetoothPermissions: async () => granted,
+      startDiscovery: async (kinds: readonly string[], refresh: boolean) => void calls.push(`start ${kinds.join('+')} ${refresh}`),
+      stopDiscovery: async () => void calls.push('stop'),
+    };
+    const state = new ApScanState(discovery, ['ble', 'wifi'], true, { devices: devices.stream });
+    const changes = vi.fn();
+    state.addListener(changes);
+    return { state, calls, changes, devices };
+  }
+
+  it('stops 15 seconds after the last start', async () => {
+    vi.useFakeTimers();
+    const { state, calls, changes } = scanState();
+    await startTimedScan(state);
+    await vi.advanceTimersByTimeAsync(timedScanMs - 1000);
+    await startTimedScan(state);
+    expect(changes).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(timedScanMs - 1);
+    expect([state.scanning, calls]).toEqual([true, ['start ble+wifi true', 'start ble+wifi true']]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([state.scanning, calls.at(-1), state.stopTimer, changes.mock.calls.length]).toEqual([false, 'stop', undefined, 2]);
+  });
+
+  it('does not scan without the Bluetooth permissions', async () => {
+    const { state, calls } = scanState(false);
+    await startTimedScan(state);
+    expect([state.scanning, calls]).toEqual([false, ['stop']]);
+  });
+
+  it('on leaving the page cancels the timer, stops and no longer follows the list', async () => {
+    vi.useFakeTimers();
+    const { state, calls, devices } = scanState();
+    const shown: number[] = [];
+    listenToDevices(state, (device) => device.name !== 'hidden', (list) => shown.push(list.length));
+    devices.add([{ name: 'a' }, { name: 'hidden' }] as DeviceItem[]);
+    await startTimedScan(state);
+    await cancelTimedScan(state);
+    devices.add([{ name: 'b' }] as DeviceItem[]);
+    await vi.advanceTimersByTimeAsync(timedScanMs);
+    expect([shown, calls, state.scanning]).toEqual([[1], ['start ble+wifi true', 'stop'], false]);
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('with the location service off, "Enable" %s opens its settings, else the page closes', async (enable, opened, closed) => {
+    const permissions = { isLocationServiceEnabled: async () => false, openLocationSettings: vi.fn(async () => true) };
+    const closePage = vi.fn();
+    const showNote = vi.fn(async () => enable);
+    expect(await ensureScanLocationService(permissions, showNote, closePage)).toBe(false);
+    expect(showNote).toHaveBeenCalledWith('Location Services is disabled', 'Enabled Location Services to scan nearby Bluetooth devices.', 'Enable');
+    expect([permissions.openLocationSettings.mock.calls.length, closePage.mock.calls.length]).toEqual([opened, closed]);
+  });
+});

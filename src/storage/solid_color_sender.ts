@@ -1,0 +1,17 @@
+// Setting a device's solid colour: into its light state first, then to the device.
+
+import type { Color } from '../component_device/color.ts';
+import { Command } from '../component_device/command.ts';
+import { sendCommand } from '../component_device/command_sending.ts';
+import type { ControllerDevice } from '../component_device/controller_device.ts';
+import { controllerOfDevice } from '../component_device/controller_lookup.ts';
+import { lightsConfigOfPort } from '../component_device/device_controller.ts';
+
+/** Port 1 takes the colour and the brightness (clamped to 0..1); the device gets [r, g, b, brightness byte]. */
+export async function sendSolidColor(device: ControllerDevice, color: Color, brightness: number): Promise<void> {
+  const clamped = Math.min(1, Math.max(0, brightness));
+  const controller = controllerOfDevice(device);
+  const config = lightsConfigOfPort(controller);
+  controller.lightsConfigs.set(1, config.copyWith({ lfx: config.lfx.copyWith({ solidColor: color, brightness: clamped }) }));
+  await sendCommand(device, Command.setSolidColor, [color.red, color.green, color.blue, Math.round(clamped * 255)]);
+}
