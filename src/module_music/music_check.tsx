@@ -15,7 +15,8 @@ import type { PreferenceValue, Preferences } from '../storage/preferences.ts';
 import { type MusicPage, MusicViewModel, forwardSpectrum } from './music_view_model.ts';
 import { PlaylistValue } from './player_values.ts';
 import { PlaylistPlayer } from './playlist_player.ts';
-import { demoTracks } from './track_library.ts';
+import { serviceRegistry } from '../app/service_registry.ts';
+import { trackLibraryKey } from './track_library.ts';
 
 /** This run's own values: the check keeps nothing. */
 class RunPreferences implements Preferences {
@@ -55,7 +56,8 @@ async function playDemoTrack(onStatus: (text: string) => void): Promise<void> {
     model: device.model,
   };
   const viewModel = new MusicViewModel(page);
-  const player = new PlaylistPlayer(new PlaylistValue(demoTracks()));
+  const library = serviceRegistry.get(trackLibraryKey);
+  const player = new PlaylistPlayer(new PlaylistValue(await library.loadTracks()), { store: library });
   player.addSpectrumListener((frame) => forwardSpectrum(viewModel, frame));
   player.addStateListener((state) => onStatus(`${player.value.track.name} on ${device.name ?? device.code}: ${state.name}`));
   await player.init();
