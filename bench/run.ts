@@ -1,9 +1,11 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
 import { benchLanDiscovery } from './lan_discovery.ts';
+import { benchSendCommandLatency } from './send_command_latency.ts';
 
 const benches: Record<string, () => Promise<void>> = {
   channel: benchChannelRoundTrip,
   'lan-discovery': benchLanDiscovery,
+  'send-command': benchSendCommandLatency,
 };
 
 const wanted = process.argv.slice(2);
