@@ -8,7 +8,7 @@ import { Command } from '../src/component_device/command.ts';
 import { controllerOfDevice } from '../src/component_device/controller_lookup.ts';
 import { ConnectionCapability } from '../src/component_device/device_capabilities.ts';
 import { connectDevice } from '../src/links/connection_manager.ts';
-import { openLinkRig } from '../src/links/testing/link_rig.ts';
+import { openLinkRig } from '../host/link_test_rig.ts';
 import { AudioPlayerPlugin } from '../src/module_music/audio_player_plugin.ts';
 import { type MusicPage, MusicViewModel, forwardSpectrum } from '../src/module_music/music_view_model.ts';
 import { PlaylistValue } from '../src/module_music/player_values.ts';

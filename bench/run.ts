@@ -2,10 +2,12 @@ import { benchChannelRoundTrip } from './channel_round_trip.ts';
 import { benchFirmwareTransfer } from './firmware_transfer.ts';
 import { benchLanDiscovery } from './lan_discovery.ts';
 import { benchMusicSpectrum } from './music_spectrum.ts';
+import { benchSendCommandLatency } from './send_command_latency.ts';
 
 const benches: Record<string, () => Promise<void>> = {
   channel: benchChannelRoundTrip,
   'lan-discovery': benchLanDiscovery,
+  'send-command': benchSendCommandLatency,
   firmware: benchFirmwareTransfer,
   music: benchMusicSpectrum,
 };

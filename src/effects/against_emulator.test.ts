@@ -20,7 +20,7 @@ import { ModelAdaptedDevice } from '../component_device/model_adapted_device.ts'
 import { pageDescriptionsOfLightType } from '../component_device/page_description.ts';
 import { TimingConfig } from '../component_device/timing_config.ts';
 import { connectDevice, requestCompositionData } from '../links/connection_manager.ts';
-import { type LinkRig, openLinkRig } from '../links/testing/link_rig.ts';
+import { type LinkRig, openLinkRig } from '../../host/link_test_rig.ts';
 import { DiyPage } from './diy_page.ts';
 import {
   sendBrightness,

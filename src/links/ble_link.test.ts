@@ -8,7 +8,7 @@ import { BleLink } from './ble_link.ts';
 import { isDataCharacteristic, isDataService } from './ble_uuids.ts';
 import { connectDevice } from './connection_manager.ts';
 import { DeviceLinkError, NoDeviceLinkError } from './device_link_errors.ts';
-import { openLinkRig, type LinkRig } from './testing/link_rig.ts';
+import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));

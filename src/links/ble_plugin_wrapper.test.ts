@@ -3,7 +3,7 @@ import { setPrintHook } from '../app/log.ts';
 import { Command } from '../component_device/command.ts';
 import { BlePluginError } from './ble_plugin_error.ts';
 import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
-import { stubPluginHost } from './testing/stub_plugin_host.ts';
+import { stubPluginHost } from '../../host/stub_plugin_host.ts';
 import { WriteFailedError, WriteSupersededError } from './write_queue.ts';
 
 let lines: string[] = [];

@@ -8,7 +8,7 @@ import { BleLink } from './ble_link.ts';
 import { cancelConnect, connectDevice } from './connection_manager.ts';
 import { ConnectCancelledError, DeviceLinkError, LinkVerificationError, NoDeviceLinkError } from './device_link_errors.ts';
 import { LanLink } from './lan_link.ts';
-import { openLinkRig, type LinkRig, rigModelCode } from './testing/link_rig.ts';
+import { openLinkRig, type LinkRig, rigModelCode } from '../../host/link_test_rig.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));

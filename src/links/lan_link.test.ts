@@ -11,7 +11,7 @@ import type { ControllerDevice } from '../component_device/controller_device.ts'
 import { connectDevice, readCompositionData } from './connection_manager.ts';
 import { LanFrameSplitter } from './lan_frame_splitter.ts';
 import { LanLink } from './lan_link.ts';
-import { openLinkRig, type LinkRig } from './testing/link_rig.ts';
+import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));

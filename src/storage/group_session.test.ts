@@ -9,7 +9,7 @@ import { Command } from '../component_device/command.ts';
 import type { ControllerDevice } from '../component_device/controller_device.ts';
 import { DeviceGroup } from '../component_device/device_group.ts';
 import { lfxOfPort } from '../component_device/device_controller.ts';
-import { openLinkRig, type LinkRig } from '../links/testing/link_rig.ts';
+import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { CompositionDataCache, compositionDataFolder } from './composition_data_cache.ts';
 import { GroupSession, type MemberConnector, connectionManagerConnector } from './group_session.ts';

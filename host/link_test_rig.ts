@@ -1,18 +1,18 @@
 // A host with emulated controllers and the app's link objects on one channel client, for
 // the links' integration tests.
 
-import { EmulatedController } from '../../../emulator/controller.ts';
-import { LanEndpoint } from '../../../emulator/lan_endpoint.ts';
-import { openTestClient, type TestClient, type Transport } from '../../../host/test_support.ts';
-import { ControllerDevice } from '../../component_device/controller_device.ts';
-import { ConnectionCapability } from '../../component_device/device_capabilities.ts';
-import { DeviceRecord } from '../../component_device/device_record.ts';
-import { MemoryPreferences, testModel } from '../../component_device/testing/controller_fixture.ts';
-import { TcpFront } from '../../platform/tcp_front.ts';
-import { BlePlugin } from '../ble_plugin.ts';
-import { BlePluginWrapper } from '../ble_plugin_wrapper.ts';
-import type { LinkPlatform } from '../create_device_link.ts';
-import { lanControlPort } from '../lan_link.ts';
+import { EmulatedController } from '../emulator/controller.ts';
+import { LanEndpoint } from '../emulator/lan_endpoint.ts';
+import { openTestClient, type TestClient, type Transport } from './test_support.ts';
+import { ControllerDevice } from '../src/component_device/controller_device.ts';
+import { ConnectionCapability } from '../src/component_device/device_capabilities.ts';
+import { DeviceRecord } from '../src/component_device/device_record.ts';
+import { MemoryPreferences, testModel } from '../src/component_device/testing/controller_fixture.ts';
+import { TcpFront } from '../src/platform/tcp_front.ts';
+import { BlePlugin } from '../src/links/ble_plugin.ts';
+import { BlePluginWrapper } from '../src/links/ble_plugin_wrapper.ts';
+import type { LinkPlatform } from '../src/links/create_device_link.ts';
+import { lanControlPort } from '../src/links/lan_link.ts';
 
 export const rigModelCode = 0x21;
 
