@@ -19,6 +19,7 @@ import { PageChannels } from '../src/platform/page_channels.ts';
 import { ScriptedAudioEngine } from '../src/platform/testing/scripted_audio_engine.ts';
 import { spectrumBins, spectrumFrameMs } from '../src/platform/spectrum_frames.ts';
 import { formatMs, summarise } from './stats.ts';
+import { chunkPauseMs } from '../src/links/write_queue.ts';
 
 const runMs = 4000;
 const goalMs = 45;
@@ -92,6 +93,8 @@ export async function benchMusicSpectrum(): Promise<void> {
   ] as const) {
     for (const [label, every] of [
       [`player rate (${spectrumFrameMs} ms)`, spectrumFrameMs],
+      // Just slower than the write queue's pause, so no frame waits behind another.
+      [`link pacing (${chunkPauseMs + 5} ms)`, chunkPauseMs + 5],
       ['flood (5 ms)', 5],
     ] as const) {
       const run = await measure(kind, every);
