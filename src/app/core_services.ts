@@ -45,6 +45,8 @@ export interface CorePlatform {
   readonly files: MeshFileAccess & Pick<FilesFront, 'documentsFolder' | 'libraryFolder'>;
   readonly deviceInfo: DeviceInfoFront;
   readonly http: HttpFront;
+  /** The UDP port LAN discovery polls on, when not the app's own (a test picks a free one). */
+  readonly discoveryPort?: number;
 }
 
 function boundPlatform(): CorePlatform {
@@ -99,7 +101,13 @@ export async function registerCoreServices(
   // 4.5
   registry.registerLazySingleton(
     lanDiscoveryKey,
-    () => new LanDiscovery({ sockets: new UdpFront(), network: new NetworkInfoFront(), multicastLock: multicastLockPluginInstance }),
+    () =>
+      new LanDiscovery({
+        port: platform.discoveryPort,
+        sockets: new UdpFront(),
+        network: new NetworkInfoFront(),
+        multicastLock: multicastLockPluginInstance,
+      }),
   );
   // 4.7 device-list service; making it starts the catalogue's refresh
   registry.registerLazySingleton(deviceListServiceKey, () => {
@@ -127,8 +135,13 @@ export async function registerCoreServices(
   registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
 }
 
-export const coreServiceModule: ServiceModule = {
-  initialize: (registry) => registerCoreServices(registry),
-  tableDefinitions: baseTableDefinitions,
-  textDelegates: () => coreServiceTextDelegates,
-};
+/** The core-service module; `platform` is asked for when the initialiser runs, after the channels are bound. */
+export function coreServiceModuleOn(platform: () => CorePlatform = boundPlatform): ServiceModule {
+  return {
+    initialize: (registry) => registerCoreServices(registry, platform()),
+    tableDefinitions: baseTableDefinitions,
+    textDelegates: () => coreServiceTextDelegates,
+  };
+}
+
+export const coreServiceModule = coreServiceModuleOn();
