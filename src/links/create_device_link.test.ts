@@ -6,7 +6,7 @@ import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import { createDeviceLink } from './create_device_link.ts';
 import { LanLink } from './lan_link.ts';
 import { bluetoothWrapperKey } from './link_services.ts';
-import { stubPluginHost } from './testing/stub_plugin_host.ts';
+import { stubPluginHost } from '../../host/stub_plugin_host.ts';
 
 afterEach(() => {
   if (serviceRegistry.isRegistered(bluetoothWrapperKey)) serviceRegistry.unregister(bluetoothWrapperKey);
