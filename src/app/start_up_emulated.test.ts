@@ -17,6 +17,9 @@ import { bindChannelClient } from '../platform/channels.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { HttpFront } from '../platform/http_front.ts';
+import { audioSourceTableKey } from '../module_music/audio_source_store.ts';
+import { builtInTracks } from '../module_music/demo_tracks.ts';
+import { trackLibraryKey } from '../module_music/track_library.ts';
 import { groupsServiceKey } from '../storage/group_store.ts';
 import { solidColorStoreKey } from '../storage/solid_color_table.ts';
 import { AppEventBus, appEventBusKey } from './app_event_bus.ts';
@@ -122,6 +125,9 @@ describe('start-up against emulated controllers', () => {
 
     expect(await registry.get(groupsServiceKey).load()).toEqual([]);
     expect(await registry.get(solidColorStoreKey).findByDevice(1)).toEqual([]);
+    expect(await registry.get(audioSourceTableKey).queryAll()).toHaveLength(builtInTracks.length);
+    // The track library asks the page's audio player, which a Node host does not have.
+    expect(registry.isRegistered(trackLibraryKey)).toBe(true);
     expect(registry.get(appEventBusKey)).toBeInstanceOf(AppEventBus);
     const controls = registry.get(effectControlStateKey);
     expect([controls.colorEnabled, controls.directionEnabled, controls.pixelCountEnabled]).toEqual([true, true, true]);
