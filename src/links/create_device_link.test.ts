@@ -21,6 +21,10 @@ describe('the links of the app', () => {
     expect(first).toBeInstanceOf(BleLink);
     expect((first as BleLink).wrapper).toBe(wrapper);
     expect((second as BleLink).wrapper).toBe(wrapper);
+  });
+
+  it('make a LAN link without a Bluetooth wrapper registered', () => {
+    expect(serviceRegistry.isRegistered(bluetoothWrapperKey)).toBe(false);
     expect(createDeviceLink(ConnectionCapability.lan, '127.0.0.2')).toBeInstanceOf(LanLink);
   });
 });

@@ -18,12 +18,19 @@ export interface LinkPlatform {
 let sharedTcp: TcpFront | undefined;
 
 /**
- * The app's Bluetooth wrapper from the registry, so links write through the same queues
- * that discovery scans with, and the shared TCP front over the bound channel client.
+ * The app's Bluetooth wrapper, looked up in the registry when a Bluetooth link is made, so
+ * links write through the same queues that discovery scans with; and the shared TCP front
+ * over the bound channel client.
  */
 export function defaultLinkPlatform(): LinkPlatform {
   sharedTcp ??= new TcpFront();
-  return { wrapper: serviceRegistry.get(bluetoothWrapperKey), tcp: sharedTcp };
+  const tcp = sharedTcp;
+  return {
+    get wrapper() {
+      return serviceRegistry.get(bluetoothWrapperKey);
+    },
+    tcp,
+  };
 }
 
 /** A Bluetooth link for `bluetooth` (address: the device id), a LAN link for `lan` and `remote` (address: the IP). */
