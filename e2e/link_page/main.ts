@@ -2,6 +2,7 @@
 // reaching the host over the channel WebSocket, connects the controller the address names
 // and switches it on. It writes the outcome into the page for the test to read.
 
+import { registerCoreServices } from '../../src/app/core_services.ts';
 import { setPrintHook } from '../../src/app/log.ts';
 import { Command } from '../../src/component_device/command.ts';
 import { sendCommandAwaitReply } from '../../src/component_device/command_sending.ts';
@@ -18,6 +19,8 @@ async function run(): Promise<string> {
   const query = new URLSearchParams(location.search);
   const token = document.querySelector<HTMLMetaElement>('meta[name="korvel-channel-token"]')!.content;
   bindChannelClient(await connectToHost(location.origin, token, (url, protocols) => new WebSocket(url, protocols)));
+  // As at the app's start-up: the links write through the registered Bluetooth wrapper.
+  await registerCoreServices();
   const kind = query.get('kind') === 'lan' ? ConnectionCapability.lan : ConnectionCapability.bluetooth;
   const record = new DeviceRecord(testModel(Number(query.get('model'))), 'AA:BB:CC:DD:EE:FF', 'Strip', 'KV-browser', {
     addresses: new Map([[kind, query.get('address')!]]),

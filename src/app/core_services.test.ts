@@ -3,7 +3,9 @@ import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
 import { openTestClient, type TestClient } from '../../host/test_support.ts';
-import { type DeviceListService, deviceListServiceKey } from '../component_device/device_list_service.ts';
+import { DeviceListService, deviceListServiceKey } from '../component_device/device_list_service.ts';
+import { unknownDeviceModel } from '../component_device/device_model.ts';
+import { DeviceRecord } from '../component_device/device_record.ts';
 import { modelCatalogueKey } from '../component_device/model_catalogue.ts';
 import { multicastLockPluginInstance, multicastLockPluginKey } from '../component_device/multicast_lock_instance.ts';
 import { BlePlugin } from '../links/ble_plugin.ts';
@@ -18,6 +20,7 @@ import { FilesFront } from '../platform/files_front.ts';
 import { HttpFront } from '../platform/http_front.ts';
 import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
 import { deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { DeviceRepository } from '../storage/device_repository.ts';
 import { GroupsService, groupsServiceKey } from '../storage/group_store.ts';
 import { wifiInfoTableKey } from '../storage/wifi_info_table.ts';
 import { coreServiceModule, registerCoreServices } from './core_services.ts';
@@ -76,11 +79,21 @@ describe('the core services', () => {
     expect(multicastLockPluginInstance()).toBe(lock);
   });
 
-  it('register the shared plugin and wrapper, and new parameter objects at every lookup', async () => {
-    const registry = await registered();
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s register the shared plugin, one Bluetooth wrapper on it that reads full service UUIDs: %s', async (system, full) => {
+    const registry = await registered({ system, systemVersion: '17.1', sdkLevel: system === 'ios' ? null : 33 });
     expect(registry.get(blePluginKey)).toBe(BlePlugin.instance);
-    expect(registry.get(bluetoothWrapperKey)).toBe(BlePluginWrapper.instance);
-    expect(registry.get(bluetoothWrapperKey).plugin).toBe(BlePlugin.instance);
+    const wrapper = registry.get(bluetoothWrapperKey);
+    expect(wrapper).toBeInstanceOf(BlePluginWrapper);
+    expect(registry.get(bluetoothWrapperKey)).toBe(wrapper);
+    expect(wrapper.plugin).toBe(BlePlugin.instance);
+    expect(wrapper.fullServiceUuids).toBe(full);
+  });
+
+  it('register new parameter objects at every lookup', async () => {
+    const registry = await registered();
     const first = registry.get(bleLinkParametersKey, 1, 2);
     expect(registry.get(bleLinkParametersKey, 1, 2)).not.toBe(first);
     expect(registry.get(lanLinkParametersKey)).not.toBe(registry.get(lanLinkParametersKey));
@@ -102,15 +115,35 @@ describe('the core services', () => {
     expect(await registry.get(wifiInfoTableKey).findBySsid('none')).toBeUndefined();
   });
 
+  it('builds the device-list service lazily on the catalogue it looks up, its saved store on the device table', async () => {
+    storage = await openStorageHost();
+    bindChannelClient(storage.host.client);
+    const registry = new ServiceRegistry();
+    await registerCoreServices(registry, platformOf(storage.host.client));
+    const options = storage.options();
+    registry.registerInstance(databaseConfigKey, options);
+    const catalogue = registry.get(modelCatalogueKey);
+    const repository = new DeviceRepository(options, catalogue);
+    const kept = await repository.save(new DeviceRecord(unknownDeviceModel(2), 'MAC-1', 'kept', 'aa'));
+    await repository.softDelete(await repository.save(new DeviceRecord(unknownDeviceModel(2), 'MAC-2', 'deleted', 'bb')));
+
+    const deviceList = registry.get(deviceListServiceKey);
+    expect(deviceList).toBeInstanceOf(DeviceListService);
+    expect(registry.get(deviceListServiceKey)).toBe(deviceList);
+    expect(deviceList.catalogue).toBe(catalogue);
+    // Making the service started the catalogue's refresh, which loads the built-in list.
+    await vi.waitFor(() => expect(catalogue.models.length).toBeGreaterThan(0));
+    expect((await deviceList.saved.reload()).map((record) => [record.id, record.name])).toEqual([[kept.id, 'kept']]);
+  });
+
   it('registers the groups service lazily, on its own table with the device-list service and the catalogue it looks up', async () => {
     storage = await openStorageHost();
+    bindChannelClient(storage.host.client);
     const registry = new ServiceRegistry();
     await registerCoreServices(registry, platformOf(storage.host.client));
     expect(registry.isRegistered(groupsServiceKey)).toBe(true);
     const host = new AppModuleHost({ serviceModules: [coreServiceModule], featureModules, emptyRoute: (request) => ({ request, page: null }) });
     registry.registerInstance(databaseConfigKey, storage.options(host.tableDefinitions));
-    const deviceList = { saved: { reload: async () => [] }, itemOf: () => undefined } as unknown as DeviceListService;
-    registry.registerInstance(deviceListServiceKey, deviceList);
 
     const groups = registry.get(groupsServiceKey);
     expect(groups).toBeInstanceOf(GroupsService);

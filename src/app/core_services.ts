@@ -1,4 +1,5 @@
-import { deviceListServiceKey } from '../component_device/device_list_service.ts';
+import { deviceItemKinds } from '../component_device/device_item.ts';
+import { DeviceListService, deviceListServiceKey } from '../component_device/device_list_service.ts';
 import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../component_device/multicast_lock_instance.ts';
 import { BlePlugin } from '../links/ble_plugin.ts';
 import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
@@ -21,8 +22,11 @@ import { UdpFront } from '../platform/udp_front.ts';
 import { logError } from './log.ts';
 import { meshNetworkFilePath } from './mesh_network_file.ts';
 import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
+import { NearbyDeviceSource } from '../component_device/nearby_device_source.ts';
+import { SavedDeviceStore } from '../component_device/saved_device_store.ts';
 import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
+import { savedDeviceTableOn } from '../storage/device_repository.ts';
 import { GroupStore, GroupsService, groupMembersOf, groupsServiceKey } from '../storage/group_store.ts';
 import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
 import { parseCatalogueReply } from '../storage/catalogue_links.ts';
@@ -41,6 +45,8 @@ export interface CorePlatform {
   readonly files: MeshFileAccess & Pick<FilesFront, 'documentsFolder' | 'libraryFolder'>;
   readonly deviceInfo: DeviceInfoFront;
   readonly http: HttpFront;
+  /** The UDP port LAN discovery polls on, when not the app's own (a test picks a free one). */
+  readonly discoveryPort?: number;
 }
 
 function boundPlatform(): CorePlatform {
@@ -52,9 +58,10 @@ function boundPlatform(): CorePlatform {
  * step when it exists:
  * 1. the Bluetooth plugin object, as an instance;
  * 2-3. the mesh network store on `meshNetworkFilePath`, made, loaded and registered as an instance;
- * 4. ten lazily built singletons, in this order: catalogue table access, server API client,
- *    model catalogue, Bluetooth wrapper, LAN discovery, the process-wide map holder,
- *    device-list service, groups service, multicast-lock plugin, Wi-Fi information store;
+ * 4. lazily built singletons, in this order: catalogue table access, server API client,
+ *    model catalogue, Bluetooth wrapper, LAN discovery, device-list service, groups service,
+ *    multicast-lock plugin, Wi-Fi information store (the process-wide map holder that would
+ *    sit before the device-list service has no user in this app, so it is not registered);
  * 5. the two link parameter objects, as factories with parameters.
  *
  * The database configuration is registered by start-up after every initialiser, so the
@@ -89,13 +96,26 @@ export async function registerCoreServices(
   );
   // 4.3 model catalogue
   registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));
-  // 4.4 the one wrapper the links write through, so writes to a device share one queue.
-  registry.registerLazySingleton(bluetoothWrapperKey, () => BlePluginWrapper.instance);
+  // 4.4 the one Bluetooth wrapper: discovery scans through it and the links write through its queues.
+  registry.registerLazySingleton(bluetoothWrapperKey, () => new BlePluginWrapper(registry.get(blePluginKey), { fullServiceUuids: !onIOS }));
   // 4.5
   registry.registerLazySingleton(
     lanDiscoveryKey,
-    () => new LanDiscovery({ sockets: new UdpFront(), network: new NetworkInfoFront(), multicastLock: multicastLockPluginInstance }),
+    () =>
+      new LanDiscovery({
+        port: platform.discoveryPort,
+        sockets: new UdpFront(),
+        network: new NetworkInfoFront(),
+        multicastLock: multicastLockPluginInstance,
+      }),
   );
+  // 4.7 device-list service; making it starts the catalogue's refresh
+  registry.registerLazySingleton(deviceListServiceKey, () => {
+    const catalogue = registry.get(modelCatalogueKey);
+    const nearby = new NearbyDeviceSource(catalogue, registry.get(bluetoothWrapperKey), registry.get(lanDiscoveryKey));
+    const saved = new SavedDeviceStore(savedDeviceTableOn(registry.get(databaseConfigKey)), catalogue);
+    return new DeviceListService(registry.get(blePluginKey), catalogue, nearby, saved, deviceItemKinds);
+  });
   // 4.8 groups service
   registry.registerLazySingleton(
     groupsServiceKey,
@@ -115,8 +135,13 @@ export async function registerCoreServices(
   registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
 }
 
-export const coreServiceModule: ServiceModule = {
-  initialize: () => registerCoreServices(),
-  tableDefinitions: baseTableDefinitions,
-  textDelegates: () => coreServiceTextDelegates,
-};
+/** The core-service module; `platform` is asked for when the initialiser runs, after the channels are bound. */
+export function coreServiceModuleOn(platform: () => CorePlatform = boundPlatform): ServiceModule {
+  return {
+    initialize: (registry) => registerCoreServices(registry, platform()),
+    tableDefinitions: baseTableDefinitions,
+    textDelegates: () => coreServiceTextDelegates,
+  };
+}
+
+export const coreServiceModule = coreServiceModuleOn();

@@ -1,40 +1,66 @@
-import type { TableDefinition } from './database_config.ts';
+import { registerControllerDeviceItem } from '../component_device/controller_device.ts';
+import { EffectControlState, effectControlStateKey } from '../component_device/effect_control_state.ts';
+import { registerMusicServices } from '../module_music/audio_source_store.ts';
+import { musicTableDefinitions } from '../storage/audio_source_table.ts';
+import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
+import { SolidColorStore, SolidColorTable, solidColorStoreKey } from '../storage/solid_color_table.ts';
+import { AppEventBus, appEventBusKey } from './app_event_bus.ts';
+import { type TableDefinition, databaseConfigKey } from './database_config.ts';
 import type { FeatureModule, TextDelegate } from './module_host.ts';
+import type { ServiceRegistry } from './service_registry.ts';
 import {
   addDeviceModuleTextDelegates,
   controllerModuleTextDelegates,
   homeModuleTextDelegates,
   musicModuleTextDelegates,
 } from './texts/module_text_delegates.ts';
-import { musicTableDefinitions } from '../storage/audio_source_table.ts';
-import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
-import { registerMusicServices } from '../module_music/audio_source_store.ts';
-import { serviceRegistry } from './service_registry.ts';
 
 // The four feature modules, in start-up order. Each registers its services, lists its
-// tables and texts and maps its routes as those come; for now they hold their texts and tables.
+// tables and texts and maps its routes as those come.
 
-function featureModuleWith(
-  textDelegates: readonly TextDelegate[],
-  tables: () => readonly TableDefinition[] = () => [],
-  initialize: () => Promise<void> = async () => {},
-): FeatureModule<never> {
+interface FeatureModuleParts {
+  readonly textDelegates: readonly TextDelegate[];
+  readonly tables?: () => readonly TableDefinition[];
+  readonly initialize?: (registry: ServiceRegistry) => void;
+}
+
+function featureModuleWith(parts: FeatureModuleParts): FeatureModule<never> {
   return {
-    initialize,
-    tableDefinitions: tables,
-    textDelegates: () => textDelegates,
+    initialize: async (registry) => parts.initialize?.(registry),
+    tableDefinitions: parts.tables ?? (() => []),
+    textDelegates: () => parts.textDelegates,
     routeBuilders: () => new Map(),
   };
 }
 
+/**
+ * The controller's device item kind first, so every list built later makes controllers;
+ * then its services, all built on first lookup (the database configuration is registered
+ * after the initialisers).
+ */
+function registerControllerServices(registry: ServiceRegistry): void {
+  registerControllerDeviceItem();
+  registry.registerLazySingleton(appEventBusKey, () => new AppEventBus());
+  registry.registerLazySingleton(solidColorStoreKey, () => new SolidColorStore(new SolidColorTable(registry.get(databaseConfigKey))));
+  registry.registerLazySingleton(effectControlStateKey, () => new EffectControlState());
+}
+
 /** Shared components: one service without dependencies; the add-device and network set-up texts. */
-export const commonFeatureModule = featureModuleWith(addDeviceModuleTextDelegates);
+export const commonFeatureModule = featureModuleWith({ textDelegates: addDeviceModuleTextDelegates });
 /** Music: the audio source table access and the playlist repository on it. */
-export const musicFeatureModule = featureModuleWith(musicModuleTextDelegates, musicTableDefinitions, async () => registerMusicServices(serviceRegistry));
+export const musicFeatureModule = featureModuleWith({
+  textDelegates: musicModuleTextDelegates,
+  tables: musicTableDefinitions,
+  initialize: registerMusicServices,
+});
 /** Home screens: ten services, one of them replacing the shared components' service. */
-export const homeFeatureModule = featureModuleWith(homeModuleTextDelegates);
-/** The controller's pages: its device item kind, then six services. */
-export const controllerFeatureModule = featureModuleWith(controllerModuleTextDelegates, lightingTableDefinitions);
+export const homeFeatureModule = featureModuleWith({ textDelegates: homeModuleTextDelegates });
+/** The controller's pages: its device item kind, then its services. */
+export const controllerFeatureModule = featureModuleWith({
+  textDelegates: controllerModuleTextDelegates,
+  tables: lightingTableDefinitions,
+  initialize: registerControllerServices,
+});
 export const featureModules: readonly FeatureModule<never>[] = [
   commonFeatureModule,
   musicFeatureModule,

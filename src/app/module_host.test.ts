@@ -11,7 +11,7 @@ const namedTable = (name: string) => ({ name, create: noStep, upgrade: noStep, d
 interface ModuleParts {
   tables?: string[];
   routes?: Record<string, RouteBuilder<string>>;
-  initialize?: () => Promise<void>;
+  initialize?: (registry: ServiceRegistry) => Promise<void>;
 }
 
 function featureModule(parts: ModuleParts = {}): FeatureModule<string> {
@@ -101,11 +101,18 @@ describe('start-up of the modules', () => {
     expect(registry.isRegistered(databaseConfigKey)).toBe(false);
   });
 
-  it('registers the database configuration of every table only after every initialiser ran', async () => {
+  it('hands every initialiser the registry and registers the database configuration there only after every initialiser ran', async () => {
     const registry = new ServiceRegistry();
     const seenByInitialisers: boolean[] = [];
     let made = 0;
-    const sees = () => featureModule({ tables: [`t${made++}`], initialize: async () => void seenByInitialisers.push(registry.isRegistered(databaseConfigKey)) });
+    const sees = () =>
+      featureModule({
+        tables: [`t${made++}`],
+        initialize: async (given) => {
+          expect(given).toBe(registry);
+          seenByInitialisers.push(given.isRegistered(databaseConfigKey));
+        },
+      });
     const host = hostOf([sees()], [sees(), sees()]);
     await startUpModules(host, registry);
     expect(seenByInitialisers).toEqual([false, false, false]);

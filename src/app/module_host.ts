@@ -22,8 +22,8 @@ export interface PageRoute<Page> {
 export type RouteBuilder<Page> = (request: RouteRequest) => PageRoute<Page> | null;
 
 export interface ServiceModule {
-  /** Registers the module's services; completes when they are registered. */
-  initialize(): Promise<void>;
+  /** Registers the module's services in `registry`; completes when they are registered. */
+  initialize(registry: ServiceRegistry): Promise<void>;
   tableDefinitions(): readonly TableDefinition[];
   textDelegates(): readonly TextDelegate[];
 }
@@ -98,8 +98,8 @@ export interface ModuleStartUp {
 
 /** Runs the initialisers one after another, then registers the database configuration. */
 export async function startUpModules(host: ModuleStartUp, registry: ServiceRegistry = serviceRegistry): Promise<void> {
-  for (const module of host.serviceModules) await module.initialize();
-  for (const module of host.featureModules) await module.initialize();
+  for (const module of host.serviceModules) await module.initialize(registry);
+  for (const module of host.featureModules) await module.initialize(registry);
   const config = host.databaseConfigFactory(host.tableDefinitions);
   if (config) registry.registerLazySingleton(databaseConfigKey, () => config);
 }

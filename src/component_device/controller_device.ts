@@ -3,13 +3,13 @@
 
 import { StreamController, type BroadcastStreamController, type StreamSubscription, StateError } from '../basic/stream.ts';
 import { UninitialisedError } from '../basic/uninitialised_error.ts';
-import { IntPreference, type Preferences } from '../storage/preferences.ts';
+import { IntPreference, type Preferences, sharedPreferences } from '../storage/preferences.ts';
 import { BleFrameCodec } from './ble_frame_codec.ts';
 import type { CommandTarget } from './command_sending.ts';
 import { notConnectedMessage } from './command_sending.ts';
 import { ConnectionCapability } from './device_capabilities.ts';
 import type { DeviceController } from './device_controller.ts';
-import { DeviceItem } from './device_item.ts';
+import { DeviceItem, type DeviceItemKinds, deviceItemKinds } from './device_item.ts';
 import { type DeviceLink, isBleDeviceLink } from './device_link.ts';
 import type { DeviceRecord } from './device_record.ts';
 import type { FrameCodec } from './frame_codec.ts';
@@ -57,6 +57,17 @@ export class ControllerDevice extends DeviceItem implements CommandTarget {
   set frameCodec(codec: FrameCodec) {
     this.codec = codec;
   }
+}
+
+/** The model whose devices, and whose child models' devices, are controllers. */
+export const controllerModelCode = 1;
+
+/** Makes every device of the controller's models a `ControllerDevice`. */
+export function registerControllerDeviceItem(
+  kinds: DeviceItemKinds = deviceItemKinds,
+  preferences: () => Promise<Preferences> = sharedPreferences,
+): void {
+  kinds.register(controllerModelCode, (record) => new ControllerDevice(record, preferences));
 }
 
 /** The codec for a link of `kind`; a Bluetooth codec writes at most `mtu` - 3 bytes (MTU 23 when unknown). */

@@ -98,3 +98,6 @@ export class DeviceItemKinds {
     return maker ? maker(record) : new GenericDeviceItem(record);
   }
 }
+
+/** The app's one table of item makers; the controller module fills it at start-up. */
+export const deviceItemKinds = new DeviceItemKinds();

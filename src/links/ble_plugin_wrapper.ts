@@ -1,13 +1,19 @@
-// The Bluetooth write queue: one queue per device, so writes to one controller never
-// overlap, each chunk within its own time limit and with one retry when the plugin
-// reports that the write did not go through.
+// The app's Bluetooth wrapper over the plugin: the scan side of discovery (scan results
+// as scan records, the scan start) and the write queue, one queue per device, so writes to
+// one controller never overlap, each chunk within its own time limit and with one retry
+// when the plugin reports that the write did not go through.
 
 import { withTimeLimit } from '../basic/timeout_exception.ts';
 import { LogLevel, logLevel, logTimestamp, writeLogLine } from '../app/log.ts';
+import type { Stream } from '../basic/stream.ts';
 import type { Command } from '../component_device/command.ts';
 import { formatBytesHex } from '../component_device/byte_text.ts';
-import { BlePlugin } from './ble_plugin.ts';
+import type { ScanResultSource } from '../component_device/discovery_sources.ts';
+import type { ScanRecord } from '../component_device/scan_record.ts';
+import type { BlePlugin } from './ble_plugin.ts';
 import { BlePluginError } from './ble_plugin_error.ts';
+import type { BleScanRecord } from './ble_plugin_records.ts';
+import { startBluetoothScan } from './device_discovery.ts';
 import { WriteFailedError, WriteQueue } from './write_queue.ts';
 
 export const writeTimeLimitMs = 500;
@@ -19,17 +25,33 @@ function logWrite(ok: boolean, chunk: Uint8Array): void {
   writeLogLine(logTimestamp(), LogLevel.verbose, writeLogTag, `Write(${ok ? 'OK' : 'Failed'}): ${formatBytesHex(chunk)}`);
 }
 
-let sharedWrapper: BlePluginWrapper | undefined;
+function scanRecordOf(record: BleScanRecord): ScanRecord {
+  return {
+    name: record.name,
+    id: record.id,
+    rssi: String(record.rssi),
+    serviceData: record.serviceData,
+    manufacturerData: record.manufacturerData,
+  };
+}
 
-export class BlePluginWrapper {
+export class BlePluginWrapper implements ScanResultSource {
   private readonly queues = new Map<string, WriteQueue>();
+  readonly scanResults: Stream<readonly ScanRecord[]>;
+  /** Android reports service UUIDs as full 128-bit texts, iOS in their short form. */
+  readonly fullServiceUuids: boolean;
 
-  constructor(readonly plugin: BlePlugin) {}
+  constructor(
+    readonly plugin: BlePlugin,
+    { fullServiceUuids = true }: { fullServiceUuids?: boolean } = {},
+  ) {
+    this.fullServiceUuids = fullServiceUuids;
+    this.scanResults = plugin.scanResults.map((records) => records.map(scanRecordOf));
+  }
 
-  /** The app's one wrapper, over the shared plugin object. */
-  static get instance(): BlePluginWrapper {
-    sharedWrapper ??= new BlePluginWrapper(BlePlugin.instance);
-    return sharedWrapper;
+  /** Starts a scan unless one runs, switching the adapter on first when it is off. */
+  startScan(refresh: boolean): Promise<void> {
+    return startBluetoothScan(this.plugin, refresh);
   }
 
   /** Whether a write loop is running for the device. */

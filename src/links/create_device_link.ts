@@ -1,11 +1,13 @@
 // Which link reaches a device by a connection kind.
 
+import { serviceRegistry } from '../app/service_registry.ts';
 import { ConnectionCapability } from '../component_device/device_capabilities.ts';
 import { TcpFront } from '../platform/tcp_front.ts';
 import { BleLink } from './ble_link.ts';
-import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
+import type { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import type { ConnectableLink } from './connectable_link.ts';
 import { LanLink } from './lan_link.ts';
+import { bluetoothWrapperKey } from './link_services.ts';
 
 /** The platform objects the links are made on. */
 export interface LinkPlatform {
@@ -13,12 +15,22 @@ export interface LinkPlatform {
   readonly tcp: TcpFront;
 }
 
-let sharedPlatform: LinkPlatform | undefined;
+let sharedTcp: TcpFront | undefined;
 
-/** The app's shared Bluetooth wrapper and TCP front, over the bound channel client. */
+/**
+ * The app's Bluetooth wrapper, looked up in the registry when a Bluetooth link is made, so
+ * links write through the same queues that discovery scans with; and the shared TCP front
+ * over the bound channel client.
+ */
 export function defaultLinkPlatform(): LinkPlatform {
-  sharedPlatform ??= { wrapper: BlePluginWrapper.instance, tcp: new TcpFront() };
-  return sharedPlatform;
+  sharedTcp ??= new TcpFront();
+  const tcp = sharedTcp;
+  return {
+    get wrapper() {
+      return serviceRegistry.get(bluetoothWrapperKey);
+    },
+    tcp,
+  };
 }
 
 /** A Bluetooth link for `bluetooth` (address: the device id), a LAN link for `lan` and `remote` (address: the IP). */

@@ -16,7 +16,7 @@ import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
 import { NetworkInfoFront } from '../platform/network_info_front.ts';
 import { UdpFront } from '../platform/udp_front.ts';
 import { BlePlugin } from './ble_plugin.ts';
-import { BleScanSource } from './ble_scan_source.ts';
+import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import { DeviceDiscovery } from './device_discovery.ts';
 import { LanDiscovery } from './lan_discovery.ts';
 
@@ -91,7 +91,7 @@ describe('discovery of both kinds', () => {
     });
     const catalogue = new ModelCatalogue({ loadModels: async () => [stripModel], loadCategories: async () => [] });
     catalogue.replaceModels([stripModel]);
-    const nearby = new NearbyDeviceSource(catalogue, new BleScanSource(plugin, true), lan);
+    const nearby = new NearbyDeviceSource(catalogue, new BlePluginWrapper(plugin), lan);
     const kinds = new DeviceItemKinds();
     kinds.register(modelCode, (record) => new DeviceItem(record));
     const saved = new SavedDeviceStore({ readRows: async () => [] }, catalogue);

@@ -64,6 +64,12 @@ function deviceUpdateStatement(row: SavedDeviceRow): SqlStatement {
   return updateStatement(deviceTable.name, values, 'id = ?', [row.id]);
 }
 
+/** The "device" table as the saved-device store reads it. */
+export function savedDeviceTableOn(options: DatabaseOptions): SavedDeviceTable {
+  const table = new DbTable(options, deviceTable, deviceRowForm);
+  return { readRows: () => table.readRows() };
+}
+
 function requireId(device: DeviceRecord): number {
   if (device.id === undefined) throw new Error(`The device ${device.code} has no saved row`);
   return device.id;
