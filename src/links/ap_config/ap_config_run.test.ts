@@ -33,7 +33,7 @@ import { LanDiscovery } from '../lan_discovery.ts';
 import { settleOnFakeClock } from '../../../host/fake_clock_drive.ts';
 import { randomLoopbackAddress, startOnOwnAddress } from '../../../host/link_test_rig.ts';
 import { leakedTraces } from '../../../host/secret_traces.ts';
-import { joinHotspotFirstWarning, joinHotspotThenContinue } from './access_point_device.ts';
+import { buildAccessPointDevice, defaultAccessPointAddress, joinHotspotFirstWarning, joinHotspotThenContinue } from './access_point_device.ts';
 import { ApConfigRun, HandshakeRefusedError, runApConfig } from './ap_config_run.ts';
 import type { WifiSources } from './current_wifi.ts';
 import { NetConfigStage } from './net_config_enums.ts';
@@ -231,5 +231,19 @@ describe('the access-point set-up', () => {
       const reason = (outcome.error as DeviceLinkError).reason as PlatformException;
       expect(logged).toContain(`D/ApConfigRun: D -> ${reason.code} - ${reason.message} - ${JSON.stringify(reason.details ?? null)}`);
     }
+  });
+});
+
+describe('the access-point device', () => {
+  const network = (gateway: string | null) => ({ info: async () => ({ connectivity: 'wifi' as const, wifiName: hotspot, address: null, gateway, broadcast: null }) });
+
+  it(`is reached at ${defaultAccessPointAddress} when the phone knows no gateway`, async () => {
+    // Only built: nothing here connects to it.
+    const item = await buildAccessPointDevice(model, network(null), factories);
+    expect(item.addresses.get(ConnectionCapability.lan)).toBe(defaultAccessPointAddress);
+  });
+
+  it('needs a model with a device kind of its own', async () => {
+    await expect(buildAccessPointDevice(testModel(0x55), network('127.0.0.9'), factories)).rejects.toThrow(/no device kind of its own/);
   });
 });
