@@ -19,9 +19,20 @@ export const rigModelCode = 0x21;
 let macCounter = 0;
 
 /** A loopback address of its own; random, so test files running side by side do not meet. */
-function randomLoopbackAddress(): string {
+export function randomLoopbackAddress(): string {
   const part = () => 1 + Math.floor(Math.random() * 254);
   return `127.${part()}.${part()}.${part()}`;
+}
+
+/** The controller on a random loopback address of its own, with the control port on 8587; the caller closes it. */
+export async function startOnOwnAddress(controller: EmulatedController, options: { udpPort?: number } = {}): Promise<LanEndpoint> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await LanEndpoint.start(controller, { address: randomLoopbackAddress(), udpPort: options.udpPort ?? 0, tcpPort: lanControlPort });
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
 }
 
 export interface LinkRig {
@@ -54,15 +65,9 @@ export async function openLinkRig(transport: Transport = 'in-process'): Promise<
       return controller;
     },
     onLan: async (controller) => {
-      for (let attempt = 0; ; attempt++) {
-        try {
-          const endpoint = await LanEndpoint.start(controller, { address: randomLoopbackAddress(), udpPort: 0, tcpPort: lanControlPort });
-          endpoints.push(endpoint);
-          return endpoint;
-        } catch (error) {
-          if (attempt >= 5) throw error;
-        }
-      }
+      const endpoint = await startOnOwnAddress(controller);
+      endpoints.push(endpoint);
+      return endpoint;
     },
     device: (controller, reach) => {
       const addresses = new Map<ConnectionCapability, string>();

@@ -22,7 +22,8 @@ import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
 import { deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
 import { DeviceRepository } from '../storage/device_repository.ts';
 import { GroupsService, groupsServiceKey } from '../storage/group_store.ts';
-import { wifiInfoTableKey } from '../storage/wifi_info_table.ts';
+import { WifiInfoStore, wifiInfoStoreKey } from '../storage/wifi_info_store.ts';
+import { WifiInfo, WifiInfoTable } from '../storage/wifi_info_table.ts';
 import { coreServiceModule, registerCoreServices } from './core_services.ts';
 import { databaseConfigKey } from './database_config.ts';
 import { featureModules } from './feature_modules.ts';
@@ -112,7 +113,16 @@ describe('the core services', () => {
     await expect(catalogue.refreshCatalogs()).rejects.toThrow(/No server address/);
     expect(catalogue.models.length).toBeGreaterThan(0);
     expect(registry.get(deviceModelRepositoryKey)).toBe(registry.get(deviceModelRepositoryKey));
-    expect(await registry.get(wifiInfoTableKey).findBySsid('none')).toBeUndefined();
+    // The store's passwords are sealed by the host the app is bound to.
+    bindChannelClient(storage.host.client);
+    const wifi = registry.get(wifiInfoStoreKey);
+    expect(wifi).toBeInstanceOf(WifiInfoStore);
+    expect(registry.get(wifiInfoStoreKey)).toBe(wifi);
+    expect(wifi.table).toBeInstanceOf(WifiInfoTable);
+    expect(wifi.multicastLock).toBe(registry.get(multicastLockPluginKey));
+    expect(await wifi.findBySsid('none')).toBeUndefined();
+    await wifi.save(new WifiInfo('Home', 'pw'));
+    expect((await wifi.findBySsid('Home'))?.password).toBe('pw');
   });
 
   it('builds the device-list service lazily on the catalogue it looks up, its saved store on the device table', async () => {

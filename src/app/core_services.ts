@@ -28,7 +28,8 @@ import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
 import { savedDeviceTableOn } from '../storage/device_repository.ts';
 import { GroupStore, GroupsService, groupMembersOf, groupsServiceKey } from '../storage/group_store.ts';
-import { WifiInfoTable, wifiInfoTableKey } from '../storage/wifi_info_table.ts';
+import { WifiInfoStore, wifiInfoStoreKey } from '../storage/wifi_info_store.ts';
+import { WifiInfoTable } from '../storage/wifi_info_table.ts';
 import { parseCatalogueReply } from '../storage/catalogue_links.ts';
 import { HttpFront } from '../platform/http_front.ts';
 import { apiClientKey, createServerClient } from '../server/api_client.ts';
@@ -129,7 +130,10 @@ export async function registerCoreServices(
   // 4.9
   registry.registerLazySingleton(multicastLockPluginKey, multicastLockPluginInstance);
   // 4.10 Wi-Fi information store
-  registry.registerLazySingleton(wifiInfoTableKey, () => new WifiInfoTable(registry.get(databaseConfigKey)));
+  registry.registerLazySingleton(
+    wifiInfoStoreKey,
+    () => new WifiInfoStore(new WifiInfoTable(registry.get(databaseConfigKey)), multicastLockPluginInstance()),
+  );
   // 5
   registry.registerFactoryParam(bleLinkParametersKey, () => new BleLinkParameters());
   registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());

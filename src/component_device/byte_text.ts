@@ -14,3 +14,8 @@ export function hexBytes(bytes: ArrayLike<number>): string {
 export function frameLogText(frame: ArrayLike<number>): string {
   return frame.length <= 64 ? formatBytesHex(frame) : String(frame.length);
 }
+
+/** Stands in the log for bytes that carry a secret; masking would not hide them, the header holds the mask. */
+export function redactedBytesText(length: number): string {
+  return `[redacted, ${length} bytes]`;
+}

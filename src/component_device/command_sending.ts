@@ -3,7 +3,7 @@
 import { StateError } from '../basic/stream.ts';
 import { withTimeLimit } from '../basic/timeout_exception.ts';
 import { logDebug } from '../app/log.ts';
-import { formatBytesHex } from './byte_text.ts';
+import { formatBytesHex, redactedBytesText } from './byte_text.ts';
 import type { Command } from './command.ts';
 import type { DeviceLink } from './device_link.ts';
 import type { FrameCodec } from './frame_codec.ts';
@@ -41,7 +41,7 @@ export function nextMaskByte(modelCode: number, random: () => number = Math.rand
 
 /** The payload as the send log shows it; a secret payload shows only its length. */
 export function payloadLogText(command: Command, payload: readonly number[]): string {
-  return command.secretPayload ? `[redacted, ${payload.length} bytes]` : formatBytesHex(payload);
+  return command.secretPayload ? redactedBytesText(payload.length) : formatBytesHex(payload);
 }
 
 export async function sendCommand(
@@ -54,6 +54,7 @@ export async function sendCommand(
   const mask = freshMask ? nextMaskByte(device.modelCode) : 0;
   const frames = device.frameCodec.encode(command.code, mask, payload);
   const link = device.link;
+  // The links keep the frames of a secret command out of their own logs.
   if (link) await link.write(frames, command);
 }
 

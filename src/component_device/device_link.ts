@@ -7,7 +7,8 @@ import type { Command } from './command.ts';
 export interface DeviceLink {
   /**
    * Writes the frames of one command one after another, each as one write. `command` lets
-   * the link's queue tell which waiting writes a newer one may replace.
+   * the link's queue tell which waiting writes a newer one may replace; the frames of a
+   * command with a secret payload never reach a log or an error text.
    */
   write(frames: readonly Uint8Array[], command?: Command): Promise<void>;
   /**

@@ -114,6 +114,23 @@ describe('the Bluetooth write queue', () => {
     expect(lines.filter((line) => line.includes('Write(Failed): [0x02]'))).toHaveLength(2);
   });
 
+  it('shows only the length of a secret command\'s chunks, in the write log and in the error of a refused write', async () => {
+    const { wrapper } = wrapperWith([true, false, false]);
+    // A masked hand-over frame: its bytes give the password back to anyone who has the header.
+    const secret = [Uint8Array.of(0x55, 0x14, 0x2a, 2, 0, 3, 0x61, 0x62, 0x63), Uint8Array.of(0x55, 0x14, 0x2a, 2, 1, 3, 0x64, 0x65, 0x66)];
+    const failing = settled(wrapper.writeQueued('A', 's', 'c', secret, Command.configureWifi));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(lines.filter((line) => line.includes('V/BluetoothManager: ')).map((line) => line.split(': ')[1])).toEqual([
+      'Write(OK)',
+      'Write(Failed)',
+      'Write(Failed)',
+    ]);
+    expect(lines.filter((line) => line.endsWith(': [redacted, 9 bytes]'))).toHaveLength(3);
+    expect(failing.state).toBeInstanceOf(WriteFailedError);
+    expect(String(failing.state)).toContain('did not take the write of [redacted, 9 bytes]');
+    expect(`${lines.join('\n')}${String(failing.state)}`).not.toMatch(/0x6[1-6]/);
+  });
+
   it.each([
     ['a write that takes longer than 500 ms', 'hang' as const, '-1'],
     ['a failure of the plugin', 'fail' as const, 'unimplemented'],

@@ -7,7 +7,7 @@ import { withTimeLimit } from '../basic/timeout_exception.ts';
 import { LogLevel, logLevel, logTimestamp, writeLogLine } from '../app/log.ts';
 import type { Stream } from '../basic/stream.ts';
 import type { Command } from '../component_device/command.ts';
-import { formatBytesHex } from '../component_device/byte_text.ts';
+import { formatBytesHex, redactedBytesText } from '../component_device/byte_text.ts';
 import type { ScanResultSource } from '../component_device/discovery_sources.ts';
 import type { ScanRecord } from '../component_device/scan_record.ts';
 import type { BlePlugin } from './ble_plugin.ts';
@@ -20,9 +20,14 @@ export const writeTimeLimitMs = 500;
 export const retryPauseMs = 150;
 const writeLogTag = 'BluetoothManager';
 
-function logWrite(ok: boolean, chunk: Uint8Array): void {
+/** A chunk as the log and the errors show it; a secret command's chunk shows only its length. */
+function chunkText(chunk: Uint8Array, secret: boolean): string {
+  return secret ? redactedBytesText(chunk.length) : formatBytesHex(chunk);
+}
+
+function logWrite(ok: boolean, chunk: Uint8Array, secret: boolean): void {
   if (logLevel().priority > LogLevel.verbose.priority) return;
-  writeLogLine(logTimestamp(), LogLevel.verbose, writeLogTag, `Write(${ok ? 'OK' : 'Failed'}): ${formatBytesHex(chunk)}`);
+  writeLogLine(logTimestamp(), LogLevel.verbose, writeLogTag, `Write(${ok ? 'OK' : 'Failed'}): ${chunkText(chunk, secret)}`);
 }
 
 function scanRecordOf(record: BleScanRecord): ScanRecord {
@@ -77,23 +82,24 @@ export class BlePluginWrapper implements ScanResultSource {
       queue = new WriteQueue(deviceId);
       this.queues.set(deviceId, queue);
     }
-    return queue.enqueue(chunks, command, (chunk) => this.writeChunk(deviceId, serviceUuid, characteristicUuid, chunk));
+    const secret = command?.secretPayload ?? false;
+    return queue.enqueue(chunks, command, (chunk) => this.writeChunk(deviceId, serviceUuid, characteristicUuid, chunk, secret));
   }
 
-  private async writeChunk(deviceId: string, serviceUuid: string, characteristicUuid: string, chunk: Uint8Array): Promise<void> {
+  private async writeChunk(deviceId: string, serviceUuid: string, characteristicUuid: string, chunk: Uint8Array, secret: boolean): Promise<void> {
     const attempt = async () => {
       try {
         const ok = await withTimeLimit(this.plugin.writeCharacteristic(deviceId, serviceUuid, characteristicUuid, chunk), writeTimeLimitMs);
-        logWrite(ok, chunk);
+        logWrite(ok, chunk, secret);
         return ok;
       } catch (error) {
-        logWrite(false, chunk);
+        logWrite(false, chunk, secret);
         throw BlePluginError.from(error);
       }
     };
     if (await attempt()) return;
     await new Promise<void>((resolve) => setTimeout(resolve, retryPauseMs));
     if (await attempt()) return;
-    throw new WriteFailedError(`${deviceId} did not take the write of ${formatBytesHex(chunk)}, also when it was tried again`);
+    throw new WriteFailedError(`${deviceId} did not take the write of ${chunkText(chunk, secret)}, also when it was tried again`);
   }
 }

@@ -9,7 +9,7 @@ import { logDebug, logError } from '../app/log.ts';
 import type { Command } from '../component_device/command.ts';
 import type { DeviceLink } from '../component_device/device_link.ts';
 import { ExchangeQueue } from '../component_device/exchange_queue.ts';
-import { frameLogText } from '../component_device/byte_text.ts';
+import { frameLogText, redactedBytesText } from '../component_device/byte_text.ts';
 import type { TcpFront, TcpSocket } from '../platform/tcp_front.ts';
 import { type ConnectableLink, connectStepLimitMs } from './connectable_link.ts';
 import { LanFrameSplitter } from './lan_frame_splitter.ts';
@@ -113,7 +113,8 @@ export class LanLink implements DeviceLink, ConnectableLink {
 
   /** Sends the chunks after the writes already waiting, one at a time with a pause after each. */
   async write(frames: readonly Uint8Array[], command?: Command): Promise<void> {
-    logDebug(tag, `#send: [${frames.map(frameLogText).join(', ')}]`);
+    const shown = command?.secretPayload ? frames.map((frame) => redactedBytesText(frame.length)) : frames.map(frameLogText);
+    logDebug(tag, `#send: [${shown.join(', ')}]`);
     try {
       await this.queue.enqueue(frames, command, (chunk) => {
         const socket = this.socket;

@@ -1,6 +1,5 @@
 // Saved Wi-Fi networks. Passwords are kept sealed by the host; only the sealed text is stored.
 
-import { ServiceKey } from '../app/service_registry.ts';
 import { readInt, readOptionalText, readText } from '../component_device/typed_reads.ts';
 import { SecretsFront, isSealed } from '../platform/secrets_front.ts';
 import type { DatabaseOptions } from './app_database.ts';
@@ -78,6 +77,3 @@ export class WifiInfoTable {
     return info;
   }
 }
-
-/** The Wi-Fi information store's table. */
-export const wifiInfoTableKey = new ServiceKey<WifiInfoTable>('WifiInfoTable');

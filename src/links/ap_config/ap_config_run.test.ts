@@ -1,122 +1,121 @@
 // The set-up run against an emulated controller in access-point mode on its own loopback
-// address, through the host's TCP sockets. Until the connection manager exists, a small
-// stand-in opens the LAN link the way it will: one TCP connection to the device's address.
+// address: the phone's Wi-Fi gateway is that address, the run goes through the connection
+// manager and a LAN link over the host's TCP sockets, and the Wi-Fi is saved in the real
+// database. Real sockets, fake clock: the link's pauses and the connect retries pass at once.
 
-import { createSocket, type Socket as UdpSocket } from 'node:dgram';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmulatedController } from '../../../emulator/controller.ts';
 import { answerOnLan } from '../../../emulator/lan_answering.ts';
-import { LanEndpoint } from '../../../emulator/lan_endpoint.ts';
-import { openTestClient, type TestClient } from '../../../host/test_support.ts';
-import { StreamController } from '../../basic/stream.ts';
+import type { LanEndpoint } from '../../../emulator/lan_endpoint.ts';
+import { openStorageHost, type StorageHost } from '../../../host/storage_test_support.ts';
+import type { DatabaseConfig } from '../../app/database_config.ts';
 import { KorvelException } from '../../app/korvel_exception.ts';
-import { setPrintHook } from '../../app/log.ts';
-import { ControllerDevice, makeFrameCodec } from '../../component_device/controller_device.ts';
+import { LogLevel, setLogLevel, setPrintHook } from '../../app/log.ts';
+import { ControllerDevice } from '../../component_device/controller_device.ts';
 import { ConnectionCapability } from '../../component_device/device_capabilities.ts';
-import { DeviceItemKinds } from '../../component_device/device_item.ts';
-import type { DeviceLink } from '../../component_device/device_link.ts';
-import { ExchangeQueue } from '../../component_device/exchange_queue.ts';
+import { DeviceItemKinds, type DeviceItem } from '../../component_device/device_item.ts';
+import { lanHeaderLength } from '../../component_device/frame_codec.ts';
+import { LanFrameCodec } from '../../component_device/lan_frame_codec.ts';
 import { MemoryPreferences, testModel } from '../../component_device/testing/controller_fixture.ts';
+import { MulticastLockPlugin } from '../../platform/multicast_lock_front.ts';
 import { NetworkInfoFront } from '../../platform/network_info_front.ts';
 import { PlatformException } from '../../platform/platform_exception.ts';
-import { TcpFront, type TcpSocket } from '../../platform/tcp_front.ts';
-import { buildAccessPointDevice, defaultAccessPointAddress } from './access_point_device.ts';
-import { ApConfigRun, type ApDeviceConnector, HandshakeRefusedError, runApConfig } from './ap_config_run.ts';
+import { SecretsFront } from '../../platform/secrets_front.ts';
+import { TcpFront } from '../../platform/tcp_front.ts';
+import { UdpFront } from '../../platform/udp_front.ts';
+import { WifiInfoStore } from '../../storage/wifi_info_store.ts';
+import { WifiInfoTable } from '../../storage/wifi_info_table.ts';
+import { BlePlugin } from '../ble_plugin.ts';
+import { BlePluginWrapper } from '../ble_plugin_wrapper.ts';
+import type { LinkPlatform } from '../create_device_link.ts';
+import { DeviceLinkError } from '../device_link_errors.ts';
+import { LanDiscovery } from '../lan_discovery.ts';
+import { settleOnFakeClock } from '../../../host/fake_clock_drive.ts';
+import { randomLoopbackAddress, startOnOwnAddress } from '../../../host/link_test_rig.ts';
+import { leakedTraces } from '../../../host/secret_traces.ts';
+import { buildAccessPointDevice, defaultAccessPointAddress, joinHotspotFirstWarning, joinHotspotThenContinue } from './access_point_device.ts';
+import { ApConfigRun, HandshakeRefusedError, runApConfig } from './ap_config_run.ts';
+import type { WifiSources } from './current_wifi.ts';
 import { NetConfigStage } from './net_config_enums.ts';
 import { WifiCredentials } from './wifi_credentials.ts';
 
 const modelCode = 0x21;
+const hotspot = 'KV-AP-0021';
 const password = 'correct-horse-battery';
 const home = new WifiCredentials('Home Net', password);
+
 const lines: string[] = [];
 setPrintHook((line) => lines.push(line));
-
-class TcpTestLink implements DeviceLink {
-  private readonly exchanges = new ExchangeQueue();
-  private readonly states = StreamController.broadcast<boolean>();
-  private open = true;
-
-  constructor(private readonly socket: TcpSocket) {}
-
-  get received() {
-    return this.socket.data;
-  }
-  get connectionState() {
-    return this.states.stream;
-  }
-  get isConnected() {
-    return this.open;
-  }
-  async write(frames: readonly Uint8Array[]) {
-    for (const frame of frames) await this.socket.write(frame);
-  }
-  beginExchange() {
-    return this.exchanges.begin();
-  }
-  endExchange() {
-    this.exchanges.end();
-  }
-  async disconnect() {
-    this.open = false;
-    await this.socket.destroy();
-  }
-}
-
-class TestConnector implements ApDeviceConnector {
-  readonly connects: { kind: ConnectionCapability; verify: boolean; readComposition: boolean }[] = [];
-  disconnects = 0;
-  failConnect: unknown;
-
-  constructor(
-    private readonly tcp: TcpFront,
-    private readonly port: number,
-  ) {}
-
-  async connectDevice(device: ControllerDevice, kind: ConnectionCapability, verify: boolean, readComposition: boolean) {
-    this.connects.push({ kind, verify, readComposition });
-    if (this.failConnect) throw this.failConnect;
-    device.frameCodec = makeFrameCodec(device, kind);
-    device.link = new TcpTestLink(await this.tcp.connect(device.addresses.get(kind)!, this.port, { timeoutMs: 5000 }));
-  }
-
-  async cancelPending(device: ControllerDevice) {
-    this.disconnects++;
-    await device.link?.disconnect();
-    device.link = undefined;
-  }
-}
-
-interface Rig {
-  open: TestClient;
-  controller: EmulatedController;
-  endpoint: LanEndpoint;
-  connector: TestConnector;
-  device: ControllerDevice;
-}
-
-const cleanups: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
-  lines.length = 0;
-});
+setLogLevel(LogLevel.verbose);
 
 const model = testModel(modelCode);
 const kinds = new DeviceItemKinds();
 kinds.register(modelCode, (record) => new ControllerDevice(record, async () => new MemoryPreferences()));
-const catalogue = { models: [model] };
+const factories = { itemKinds: kinds, catalogue: { models: [model] } };
 
-async function rig(options: { controllerModel?: number } = {}): Promise<Rig> {
-  const controller = new EmulatedController({ modelCode: options.controllerModel ?? modelCode, name: 'KV Strip', mac: 'C0:FF:EE:00:00:21', hotspotSsid: 'KV-AP-0021' });
-  const endpoint = await LanEndpoint.start(controller, { udpPort: 0, tcpPort: 8587 });
+const cleanups: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+  lines.length = 0;
+});
+
+interface Rig {
+  storage: StorageHost;
+  database: DatabaseConfig;
+  controller: EmulatedController;
+  endpoint: LanEndpoint;
+  platform: LinkPlatform;
+  sources: WifiSources & { wifiInfo: WifiInfoStore };
+  /** The device the hotspot step hands on, or the warning it shows. */
+  joinHotspot(expected?: string): Promise<{ device?: ControllerDevice; warnings: string[] }>;
+}
+
+/** The controller's hotspot with the phone on it; `gateway` overrides the address the phone reports. */
+async function rig(options: { controllerModel?: number; gateway?: string } = {}): Promise<Rig> {
+  const controller = new EmulatedController({ modelCode: options.controllerModel ?? modelCode, name: 'KV Strip', mac: 'C0:FF:EE:00:00:21', hotspotSsid: hotspot });
+  const endpoint = await startOnOwnAddress(controller);
   cleanups.push(() => endpoint.close());
   answerOnLan(endpoint);
-  const open = await openTestClient('in-process', {
-    files: { 'profile.json': JSON.stringify({ wifiName: 'KV-AP-0021', wifiGateway: endpoint.address }) },
+  const storage = await openStorageHost('in-process', {
+    settings: { udpPorts: [endpoint.udpPort] },
+    files: { 'profile.json': JSON.stringify({ wifiName: hotspot, wifiGateway: options.gateway ?? endpoint.address }) },
   });
-  cleanups.push(() => open.close());
-  const connector = new TestConnector(new TcpFront(open.client), endpoint.tcpPort);
-  const item = await buildAccessPointDevice(model, new NetworkInfoFront(open.client), { itemKinds: kinds, catalogue });
-  return { open, controller, endpoint, connector, device: item as ControllerDevice };
+  cleanups.push(() => storage.close());
+  const client = storage.host.client;
+  const platform: LinkPlatform = { wrapper: new BlePluginWrapper(new BlePlugin(client)), tcp: new TcpFront(client) };
+  const database = storage.options();
+  const wifiInfo = new WifiInfoStore(new WifiInfoTable(database, new SecretsFront(client)), new MulticastLockPlugin(client));
+  const sources = { networkInfo: new NetworkInfoFront(client), wifiInfo };
+  return {
+    storage,
+    database,
+    controller,
+    endpoint,
+    platform,
+    sources,
+    joinHotspot: async (expected = hotspot) => {
+      const warnings: string[] = [];
+      let device: DeviceItem | undefined;
+      const page = { expectedHotspotName: expected, model, onDevice: (item: DeviceItem) => (device = item), showWarning: (text: string) => warnings.push(text) };
+      await joinHotspotThenContinue(page, sources, factories);
+      return { device: device as ControllerDevice | undefined, warnings };
+    },
+  };
+}
+
+/** LAN discovery over the host's UDP socket, polling the loopback broadcast address on the controller's port. */
+function discoveryOf(r: Rig): LanDiscovery {
+  const client = r.storage.host.client;
+  const discovery = new LanDiscovery({
+    port: r.endpoint.udpPort,
+    sockets: new UdpFront(client),
+    network: new NetworkInfoFront(client),
+    multicastLock: () => new MulticastLockPlugin(client),
+  });
+  cleanups.push(() => discovery.stop());
+  return discovery;
 }
 
 function stagesSeen(run: ApConfigRun): string[] {
@@ -125,118 +124,126 @@ function stagesSeen(run: ApConfigRun): string[] {
   return seen;
 }
 
-/** A socket of our own that polls the controller's discovery port and keeps the replies. */
-async function discoveryProbe(endpoint: LanEndpoint): Promise<{ replies: Uint8Array[]; poll(): Promise<void> }> {
-  const socket: UdpSocket = createSocket('udp4');
-  cleanups.push(() => new Promise((resolve) => socket.close(() => resolve())));
-  const replies: Uint8Array[] = [];
-  socket.on('message', (bytes) => replies.push(Uint8Array.from(bytes)));
-  await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
-  const pollBytes = Uint8Array.of(0x4b, 0x76, 0x4e, 0x65, 0x74, 0x00, 0x00, 0x20, 0, 0, 0, 0, 0x02, 0xe0);
-  const polls = () => endpoint.controller.received.filter((data) => data.via === 'lan-udp').length;
-  return {
-    replies,
-    poll: async () => {
-      const before = polls();
-      socket.send(pollBytes, endpoint.udpPort, endpoint.address);
-      await expect.poll(polls).toBe(before + 1);
-    },
-  };
+/** The frames of the Wi-Fi hand-over as the LAN codec makes them. */
+function configureFrames(): Uint8Array[] {
+  const frames: Uint8Array[] = [];
+  const encode = LanFrameCodec.prototype.encode;
+  vi.spyOn(LanFrameCodec.prototype, 'encode').mockImplementation(function (this: LanFrameCodec, code, mask, payload) {
+    const made = encode.call(this, code, mask, payload);
+    if (code === 20) frames.push(...made);
+    return made;
+  });
+  return frames;
 }
 
-describe('the access-point set-up run', () => {
-  it('connects to the gateway, verifies and hands over the Wi-Fi; the controller then answers discovery', async () => {
-    const { controller, endpoint, connector, device } = await rig();
-    expect(device.addresses).toEqual(new Map([[ConnectionCapability.lan, endpoint.address]]));
-    expect(device.connectionKinds).toBe(2);
-    expect([device.name, device.code]).toEqual(['unknown', 'unknown']);
+const pollsHeard = (controller: EmulatedController) => controller.received.filter((data) => data.via === 'lan-udp').length;
+const useFakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 
-    const probe = await discoveryProbe(endpoint);
-    await probe.poll();
+describe('the access-point set-up', () => {
+  it('connects to the gateway, verifies and hands over the Wi-Fi, and the controller then answers discovery', async () => {
+    const r = await rig();
+    const { device, warnings } = await r.joinHotspot();
+    expect(warnings).toEqual([]);
+    expect(device!.addresses).toEqual(new Map([[ConnectionCapability.lan, r.endpoint.address]]));
+    expect([device!.name, device!.code, device!.connectionKinds]).toEqual(['unknown', 'unknown', 2]);
+    const frames = configureFrames();
+
+    useFakeClock();
+    const discovery = discoveryOf(r);
+    await settleOnFakeClock(discovery.startLan());
+    await vi.waitFor(() => expect(pollsHeard(r.controller)).toBe(1));
+    // On its own hotspot the controller is not on any network yet: it leaves polls unanswered.
+    await settleOnFakeClock(new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(discovery.currentDevices).toEqual([]);
+
     const run = new ApConfigRun();
     const seen = stagesSeen(run);
-    const outcome = await runApConfig(run, device, home, connector);
+    const outcome = await settleOnFakeClock(runApConfig(run, device!, home, r.platform));
 
     expect(outcome).toEqual({ success: true });
     expect(run.outcome).toBe(outcome);
     expect(seen).toEqual(['connect', 'verify', 'config', 'config finished']);
-    expect(connector.connects).toEqual([{ kind: ConnectionCapability.lan, verify: false, readComposition: false }]);
-    expect(controller.wifi).toEqual({ mode: 'station', ssid: 'Home Net', password });
-    expect(connector.disconnects).toBe(1);
-    expect(device.link).toBeUndefined();
-    await expect.poll(() => endpoint.tcpConnections.length).toBe(0);
+    expect(r.controller.protocol.commands.map((command) => command.code)).toEqual([1, 20]);
+    expect(r.controller.wifi).toEqual({ mode: 'station', ssid: 'Home Net', password });
+    expect(device!.link).toBeUndefined();
+    await vi.waitFor(() => expect(r.endpoint.tcpConnections).toHaveLength(0));
 
-    await probe.poll();
-    // Only the poll after the hand-over is answered.
-    await expect.poll(() => probe.replies.length).toBe(1);
-    const reply = probe.replies[0]!;
-    expect([...reply.subarray(0, 8)]).toEqual([0x4b, 0x76, 0x4e, 0x65, 0x74, 0x00, 0x00, 0x21]);
-    expect(new TextDecoder().decode(reply.subarray(26))).toBe('KV Strip');
+    // Polling again finds it on the network it was given.
+    await settleOnFakeClock(discovery.startLan());
+    await vi.waitFor(() => expect(discovery.currentDevices.map((found) => [found.name, found.address])).toEqual([['KV Strip', r.endpoint.address]]));
 
-    const logged = lines.join('\n');
-    expect(logged).toMatch(/D\/ApConfigRun: D -> connect\n.*D\/ApConfigRun: D -> verify\n/);
-    expect(logged).toMatch(/configureWifi#20 -> \[redacted, \d+ bytes\]/);
-    expect(logged).toContain('D/ApConfigRun: D -> disconnect >>>>>>>>>>');
-    expect(logged).not.toContain(password);
+    expect(lines.filter((line) => / D\/ApConfigRun: /.test(line)).map((line) => line.split(': ')[1])).toEqual([
+      'D -> connect',
+      'D -> verify',
+      'D -> config',
+      'D -> disconnect >>>>>>>>>>',
+    ]);
+    expect(lines.some((line) => line.endsWith(`configureWifi#20 -> [redacted, ${2 + 8 + password.length} bytes]`))).toBe(true);
+    expect(lines.some((line) => /D\/LanLink: #send: \[\[redacted, \d+ bytes\]\]$/.test(line))).toBe(true);
+    expect(frames).toHaveLength(1);
+    expect(leakedTraces(lines, password, { frames, headerLength: lanHeaderLength })).toEqual([]);
   });
 
-  it.each<[string, NetConfigStage, (rig: Rig) => void, (error: unknown) => void]>([
-    [
-      'a failing connect',
-      NetConfigStage.connect,
-      (r) => (r.connector.failConnect = new PlatformException('connect_failed', 'refused', { port: 8587 })),
-      (error) => expect(error).toBeInstanceOf(PlatformException),
-    ],
-    ['a failing verify', NetConfigStage.verify, (r) => r.controller.protocol.injectStatus(64, 1), (error) => expect(error).toEqual(new KorvelException(64, 'Internal error'))],
-    ['a refused configuration', NetConfigStage.config, (r) => r.controller.protocol.injectStatus(16, 20), (error) => expect(error).toEqual(new KorvelException(16, 'Invalid syntax'))],
-  ])('ends %s with its stage and error and closes the link', async (_, stage, breakIt, checkError) => {
+  it('warns when the phone is on another network than the hotspot', async () => {
     const r = await rig();
+    expect(await r.joinHotspot('KV-AP-9999')).toEqual({ device: undefined, warnings: [joinHotspotFirstWarning] });
+    expect(joinHotspotFirstWarning).toBe("Please connect to the device's hotspot first.");
+  });
+
+  it.each<[string, NetConfigStage, { controllerModel?: number; gateway?: string }, (r: Rig) => void, (error: unknown) => void]>([
+    [
+      'a connect to a gateway where nothing listens',
+      NetConfigStage.connect,
+      { gateway: randomLoopbackAddress() },
+      () => {},
+      (error) => expect((error as DeviceLinkError).reason).toBeInstanceOf(PlatformException),
+    ],
+    ['a verify the controller fails', NetConfigStage.verify, {}, (r) => r.controller.protocol.injectStatus(64, 1), (error) => expect(error).toEqual(new KorvelException(64, 'Internal error'))],
+    ['a handshake answered wrongly', NetConfigStage.verify, { controllerModel: 0x22 }, () => {}, (error) => expect(error).toBeInstanceOf(HandshakeRefusedError)],
+    ['a configuration the controller refuses', NetConfigStage.config, {}, (r) => r.controller.protocol.injectStatus(16, 20), (error) => expect(error).toEqual(new KorvelException(16, 'Invalid syntax'))],
+  ])('ends %s with its stage and error, and closes the link', async (_, stage, options, breakIt, checkError) => {
+    const r = await rig(options);
     breakIt(r);
+    const { device } = await r.joinHotspot();
+    const frames = configureFrames();
+    useFakeClock();
     const run = new ApConfigRun();
     const seen = stagesSeen(run);
-    const outcome = await runApConfig(run, r.device, home, r.connector);
+    const outcome = await settleOnFakeClock(runApConfig(run, device!, home, r.platform));
 
-    expect(outcome.success).toBe(false);
+    expect(outcome).toMatchObject({ success: false, stage });
     if (outcome.success) return;
-    expect(outcome.stage).toBe(stage);
     checkError(outcome.error);
     expect(run).toMatchObject({ stage, finished: true, outcome });
     expect(seen.at(-1)).toBe(`${stage.name} finished`);
     expect(r.controller.wifi.mode).toBe('accessPoint');
-    expect(r.connector.disconnects).toBe(1);
-    expect(r.device.link).toBeUndefined();
-    await expect.poll(() => r.endpoint.tcpConnections.length).toBe(0);
-    expect(lines.join('\n')).toContain(`E/ApConfigRun: occur error when do ${stage}`);
-    expect(lines.join('\n')).toContain('E/ApConfigRun: E -> ');
-    expect(lines.join('\n')).not.toContain(password);
-  });
-
-  it('logs the parts of a platform error', async () => {
-    const r = await rig();
-    r.connector.failConnect = new PlatformException('connect_failed', 'refused', { port: 8587 });
-    await runApConfig(new ApConfigRun(), r.device, home, r.connector);
-    expect(lines.join('\n')).toMatch(/D\/ApConfigRun: D -> connect_failed - refused - \{"port":8587\}/);
-  });
-
-  it('treats a false handshake as a failure of the verify stage and sends no Wi-Fi', async () => {
-    const r = await rig({ controllerModel: 0x22 });
-    const outcome = await runApConfig(new ApConfigRun(), r.device, home, r.connector);
-    expect(outcome).toMatchObject({ success: false, stage: NetConfigStage.verify });
-    expect(outcome.success === false && outcome.error).toBeInstanceOf(HandshakeRefusedError);
-    expect(r.controller.protocol.commands.map((command) => command.code)).toEqual([1]);
-    expect(r.connector.disconnects).toBe(1);
+    // A controller that failed the handshake is given no password.
+    if (stage !== NetConfigStage.config) expect(r.controller.protocol.commands.some((command) => command.code === 20)).toBe(false);
+    expect(device!.link).toBeUndefined();
+    await vi.waitFor(() => expect(r.endpoint.tcpConnections).toHaveLength(0));
+    const logged = lines.join('\n');
+    expect(logged).toContain(`E/ApConfigRun: occur error when do ${stage}\n`);
+    expect(logged).toContain(`E/ApConfigRun: E -> ${String(outcome.error)}`);
+    expect(logged).toContain('D/ApConfigRun: D -> disconnect >>>>>>>>>>');
+    expect(leakedTraces(lines, password, { frames, headerLength: lanHeaderLength })).toEqual([]);
+    if (stage === NetConfigStage.connect) {
+      expect(lines.filter((line) => line.includes('D/ConnectionManager: 重连第 '))).toHaveLength(2);
+      const reason = (outcome.error as DeviceLinkError).reason as PlatformException;
+      expect(logged).toContain(`D/ApConfigRun: D -> ${reason.code} - ${reason.message} - ${JSON.stringify(reason.details ?? null)}`);
+    }
   });
 });
 
 describe('the access-point device', () => {
+  const network = (gateway: string | null) => ({ info: async () => ({ connectivity: 'wifi' as const, wifiName: hotspot, address: null, gateway, broadcast: null }) });
+
   it(`is reached at ${defaultAccessPointAddress} when the phone knows no gateway`, async () => {
-    const network = { info: async () => ({ connectivity: 'wifi' as const, wifiName: 'KV-AP', address: null, gateway: null, broadcast: null }) };
-    const item = await buildAccessPointDevice(model, network, { itemKinds: kinds, catalogue });
+    // Only built: nothing here connects to it.
+    const item = await buildAccessPointDevice(model, network(null), factories);
     expect(item.addresses.get(ConnectionCapability.lan)).toBe(defaultAccessPointAddress);
   });
 
   it('needs a model with a device kind of its own', async () => {
-    const network = { info: async () => ({ connectivity: 'wifi' as const, wifiName: 'KV-AP', address: null, gateway: '127.0.0.9', broadcast: null }) };
-    await expect(buildAccessPointDevice(testModel(0x55), network, { itemKinds: kinds, catalogue })).rejects.toThrow(/no device kind of its own/);
+    await expect(buildAccessPointDevice(testModel(0x55), network('127.0.0.9'), factories)).rejects.toThrow(/no device kind of its own/);
   });
 });

@@ -4,11 +4,13 @@
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import { logDebug, logError } from '../../app/log.ts';
 import { ControllerDevice } from '../../component_device/controller_device.ts';
-import type { ConnectionCapability } from '../../component_device/device_capabilities.ts';
 import type { DeviceItem } from '../../component_device/device_item.ts';
 import { sendVerify } from '../../component_device/handshake.ts';
 import { sendWifiConfig } from '../../component_device/wifi_config_command.ts';
 import { PlatformException } from '../../platform/platform_exception.ts';
+import { cancelPending, connectDevice } from '../connection_manager.ts';
+import { DeviceLinkError } from '../device_link_errors.ts';
+import type { LinkPlatform } from '../create_device_link.ts';
 import { NetConfigStage } from './net_config_enums.ts';
 import type { WifiCredentials } from './wifi_credentials.ts';
 
@@ -39,23 +41,12 @@ export class ApConfigRun extends ChangeNotifier {
   }
 }
 
-/** What a run needs of the connection manager. */
-export interface ApDeviceConnector {
-  connectDevice(device: ControllerDevice, kind: ConnectionCapability, verify: boolean, readComposition: boolean): Promise<void>;
-  /** Closes the device's link, if it has one, and forgets it. */
-  cancelPending(device: ControllerDevice): Promise<void>;
+/** The platform error behind a failure; the connection manager wraps the one of a failed connect. */
+function platformErrorOf(error: unknown): PlatformException | undefined {
+  if (error instanceof PlatformException) return error;
+  if (error instanceof DeviceLinkError && error.reason instanceof PlatformException) return error.reason;
+  return undefined;
 }
-
-/** The device's own handshake and Wi-Fi hand-over; replaced only in tests. */
-export interface ApDeviceOperations {
-  verify(device: ControllerDevice): Promise<boolean>;
-  configureWifi(device: ControllerDevice, credentials: WifiCredentials): Promise<void>;
-}
-
-export const deviceOperations: ApDeviceOperations = {
-  verify: sendVerify,
-  configureWifi: (device, credentials) => sendWifiConfig(device, credentials.ssid, credentials.password),
-};
 
 function asController(device: DeviceItem): ControllerDevice {
   if (!(device instanceof ControllerDevice)) throw new TypeError(`${device} does not speak the controller protocol`);
@@ -66,8 +57,8 @@ export async function runApConfig(
   run: ApConfigRun,
   item: DeviceItem,
   credentials: WifiCredentials,
-  connector: ApDeviceConnector,
-  operations: ApDeviceOperations = deviceOperations,
+  /** The app's shared link platform unless a test gives its own. */
+  platform?: LinkPlatform,
 ): Promise<ApConfigOutcome> {
   run.finished = false;
   run.outcome = undefined;
@@ -79,15 +70,16 @@ export async function runApConfig(
     device = asController(item);
     const [kind] = device.addresses.keys();
     if (!kind) throw new TypeError(`${device} has no address to connect to`);
-    await connector.connectDevice(device, kind, false, false);
+    // The run verifies by itself, and a controller waiting for its network has nothing to compose yet.
+    await connectDevice(device, { kind, verify: false, readComposition: false, platform });
 
     logDebug(tag, 'D -> verify');
     run.update({ stage: NetConfigStage.verify });
-    if (!(await operations.verify(device))) throw new HandshakeRefusedError();
+    if (!(await sendVerify(device))) throw new HandshakeRefusedError();
 
     logDebug(tag, 'D -> config');
     run.update({ stage: NetConfigStage.config });
-    await operations.configureWifi(device, credentials);
+    await sendWifiConfig(device, credentials.ssid, credentials.password);
     outcome = { success: true };
     run.update({ finished: true, outcome });
   } catch (error) {
@@ -95,15 +87,10 @@ export async function runApConfig(
     logError(tag, `E -> ${String(error)}`);
     outcome = { success: false, stage: run.stage, error };
     run.update({ finished: true, outcome });
-    if (error instanceof PlatformException) logDebug(tag, `D -> ${error.code} - ${error.message} - ${JSON.stringify(error.details ?? null)}`);
+    const platformError = platformErrorOf(error);
+    if (platformError) logDebug(tag, `D -> ${platformError.code} - ${platformError.message} - ${JSON.stringify(platformError.details ?? null)}`);
   }
   logDebug(tag, 'D -> disconnect >>>>>>>>>>');
-  if (device) {
-    try {
-      await connector.cancelPending(device);
-    } catch (error) {
-      logError(tag, `disconnect failed: ${String(error)}`);
-    }
-  }
+  if (device) await cancelPending(device);
   return outcome;
 }

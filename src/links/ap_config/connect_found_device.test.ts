@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPrintHook } from '../../app/log.ts';
 import { DeviceFeature } from '../../component_device/device_capabilities.ts';
 import { GenericDeviceItem } from '../../component_device/device_item.ts';
 import { DeviceRecord } from '../../component_device/device_record.ts';
 import { testControllerDevice, testModel } from '../../component_device/testing/controller_fixture.ts';
-import { FakeBleDeviceLink } from '../../component_device/testing/fake_device_link.ts';
-import { connectFoundDevice } from './connect_found_device.ts';
+import { BleLink } from '../ble_link.ts';
+import { settleOnFakeClock } from '../../../host/fake_clock_drive.ts';
+import { openLinkRig, type LinkRig } from '../../../host/link_test_rig.ts';
+import { type HomeModel, connectFoundDevice } from './connect_found_device.ts';
 
 const lines: string[] = [];
 setPrintHook((line) => lines.push(line));
@@ -14,6 +16,7 @@ function page(checks = { audio: true, microphone: true }) {
   const events: string[] = [];
   return {
     events,
+    home: (rig?: LinkRig): HomeModel => ({ discovery: { stopDiscovery: async () => void events.push('discovery stopped') }, linkPlatform: rig?.platform }),
     showError: (text: string) => void events.push(`error ${text}`),
     checkAudioPermission: async () => (events.push('audio check'), checks.audio),
     checkMicrophonePermission: async () => (events.push('microphone check'), checks.microphone),
@@ -24,34 +27,58 @@ function page(checks = { audio: true, microphone: true }) {
 }
 
 describe('connecting a found device', () => {
+  let rig: LinkRig;
+  beforeEach(async () => {
+    lines.length = 0;
+    rig = await openLinkRig();
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await rig.close();
+  });
+
   it('refuses a model without a kind of its own', async () => {
     const p = page();
-    await connectFoundDevice(p, { connect: vi.fn() }, new GenericDeviceItem(new DeviceRecord(testModel(9), '00:00:00:00:00:00', 'x', 'x')));
+    await connectFoundDevice(p, p.home(), new GenericDeviceItem(new DeviceRecord(testModel(9), '00:00:00:00:00:00', 'x', 'x')));
     expect(p.events).toEqual(['error This device model is not supported yet!']);
   });
 
   it('checks the permissions the model needs and stops silently on a refusal', async () => {
     const p = page({ audio: true, microphone: false });
-    const connect = vi.fn();
-    await connectFoundDevice(p, { connect }, testControllerDevice({ features: [DeviceFeature.supportPhoneAudioPlayer, DeviceFeature.supportPhoneMIC] }));
+    await connectFoundDevice(p, p.home(), testControllerDevice({ features: [DeviceFeature.supportPhoneAudioPlayer, DeviceFeature.supportPhoneMIC] }));
     expect(p.events).toEqual(['audio check', 'microphone check']);
-    expect(connect).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [false, 'device page'],
-    [true, 'firmware page'],
-  ])('in firmware-update mode %s opens the %s after closing the dialog', async (updateMode, opened) => {
+  it('stops discovery, connects with the handshake and the composition data, and opens the device page', async () => {
+    const controller = rig.controller();
+    controller.lightState.lightType = 10;
+    const device = rig.device(controller, { bluetooth: true });
     const p = page();
-    const device = testControllerDevice();
-    await connectFoundDevice(p, { connect: async () => void (device.link = new FakeBleDeviceLink(185, updateMode)) }, device);
-    expect(p.events).toEqual(['show Connecting...', 'close', opened]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await settleOnFakeClock(connectFoundDevice(p, p.home(rig), device));
+    expect(p.events).toEqual(['show Connecting...', 'discovery stopped', 'close', 'device page']);
+    expect(device.link).toBeInstanceOf(BleLink);
+    expect(controller.protocol.commands.map((command) => command.code)).toEqual([1, 2]);
+    expect(device.controller?.lightType).toBe(10);
   });
 
-  it('on a failure logs it, closes the dialog once and says so', async () => {
+  it('opens the firmware-update page for a controller waiting for firmware', async () => {
+    const controller = rig.controller();
+    controller.enterFirmwareUpdateMode();
     const p = page();
-    await connectFoundDevice(p, { connect: async () => Promise.reject(new Error('no link')) }, testControllerDevice());
-    expect(p.events).toEqual(['show Connecting...', 'close', 'error Connection failed!']);
-    expect(lines.at(-1)).toMatch(/E\/ConnectFoundDevice: 连接失败: Error: no link, Error: no link\n/);
+    await connectFoundDevice(p, p.home(rig), rig.device(controller, { bluetooth: true }));
+    expect(p.events).toEqual(['show Connecting...', 'discovery stopped', 'close', 'firmware page']);
+    expect(controller.protocol.commands).toEqual([]);
+  });
+
+  it('on a failed connect logs it, closes the dialog once and says so', async () => {
+    const controller = rig.controller();
+    controller.ble.connectAnswer = 'refuse';
+    const p = page();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await settleOnFakeClock(connectFoundDevice(p, p.home(rig), rig.device(controller, { bluetooth: true })));
+    expect(p.events).toEqual(['show Connecting...', 'discovery stopped', 'close', 'error Connection failed!']);
+    expect(lines.filter((line) => line.includes('重连第 '))).toHaveLength(2);
+    expect(lines.at(-1)).toMatch(/E\/ConnectFoundDevice: 连接失败: DeviceLinkError: .*refused the connection.*, DeviceLinkError: /);
   });
 });

@@ -4,6 +4,9 @@ import { logError } from '../../app/log.ts';
 import { ControllerDevice, isFirmwareUpdateMode } from '../../component_device/controller_device.ts';
 import { DeviceFeature } from '../../component_device/device_capabilities.ts';
 import { type DeviceItem, GenericDeviceItem } from '../../component_device/device_item.ts';
+import { connectDevice } from '../connection_manager.ts';
+import type { LinkPlatform } from '../create_device_link.ts';
+import type { DeviceDiscovery } from '../device_discovery.ts';
 
 export const modelNotSupportedMessage = 'This device model is not supported yet!';
 export const connectingMessage = 'Connecting...';
@@ -21,15 +24,25 @@ export interface FoundDevicePage {
   openFirmwareUpdatePage(device: DeviceItem): Promise<void> | void;
 }
 
-export interface HomeConnect {
-  connect(device: DeviceItem): Promise<void>;
+/** What the home model lends this step: its discovery, stopped before the connect. */
+export interface HomeModel {
+  readonly discovery: Pick<DeviceDiscovery, 'stopDiscovery'>;
+  /** The app's shared link platform unless a test gives its own. */
+  readonly linkPlatform?: LinkPlatform;
+}
+
+/** The home model's connect: discovery off, then the connection manager with its handshake and composition data. */
+async function connectFromHomeModel(home: HomeModel, device: DeviceItem): Promise<void> {
+  if (!(device instanceof ControllerDevice)) throw new TypeError(`${device} does not speak the controller protocol`);
+  await home.discovery.stopDiscovery();
+  await connectDevice(device, { platform: home.linkPlatform });
 }
 
 function inFirmwareUpdateMode(device: DeviceItem): boolean {
   return device instanceof ControllerDevice && device.link !== undefined && isFirmwareUpdateMode(device);
 }
 
-export async function connectFoundDevice(page: FoundDevicePage, home: HomeConnect, device: DeviceItem): Promise<void> {
+export async function connectFoundDevice(page: FoundDevicePage, home: HomeModel, device: DeviceItem): Promise<void> {
   if (device instanceof GenericDeviceItem) {
     page.showError(modelNotSupportedMessage);
     return;
@@ -44,7 +57,7 @@ export async function connectFoundDevice(page: FoundDevicePage, home: HomeConnec
     open = false;
   };
   try {
-    await home.connect(device);
+    await connectFromHomeModel(home, device);
     close();
     if (inFirmwareUpdateMode(device)) await page.openFirmwareUpdatePage(device);
     else await page.openDevicePage(device);

@@ -1,7 +1,9 @@
 // The phone's current Wi-Fi with its saved password, saving credentials, and the hotspot test.
 
 import type { NetworkInfo } from '../../platform/network_info_front.ts';
-import { WifiCredentials, type WifiInfoRows } from './wifi_credentials.ts';
+import type { WifiInfoStore } from '../../storage/wifi_info_store.ts';
+import { WifiInfo } from '../../storage/wifi_info_table.ts';
+import { WifiCredentials } from './wifi_credentials.ts';
 
 export interface NetworkInfoSource {
   info(): Promise<NetworkInfo>;
@@ -9,7 +11,7 @@ export interface NetworkInfoSource {
 
 export interface WifiSources {
   readonly networkInfo: NetworkInfoSource;
-  readonly wifiInfo: WifiInfoRows;
+  readonly wifiInfo: WifiInfoStore;
 }
 
 /** The current Wi-Fi name with its saved password; undefined without a name. */
@@ -22,11 +24,11 @@ export async function currentWifiCredentials(sources: WifiSources): Promise<Wifi
 
 /** Saves the credentials (a new SSID adds a row, a known one changes only its password), then tells the page. */
 export async function saveWifiCredentials(
-  rows: WifiInfoRows,
+  store: WifiInfoStore,
   credentials: WifiCredentials,
   onSaved?: (credentials: WifiCredentials) => void,
 ): Promise<void> {
-  await rows.save({ ssid: credentials.ssid, password: credentials.password });
+  await store.save(new WifiInfo(credentials.ssid, credentials.password));
   onSaved?.(credentials);
 }
 

@@ -1,16 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openStorageHost, type StorageHost } from '../../../host/storage_test_support.ts';
 import { openTestClient, type TestClient } from '../../../host/test_support.ts';
 import { StreamController } from '../../basic/stream.ts';
+import type { DatabaseConfig } from '../../app/database_config.ts';
 import { setPrintHook } from '../../app/log.ts';
 import type { DeviceItem } from '../../component_device/device_item.ts';
 import { DeviceInfoFront } from '../../platform/device_info_front.ts';
 import type { DeviceInfo } from '../../platform/device_info_front.ts';
+import { MulticastLockPlugin } from '../../platform/multicast_lock_front.ts';
 import { PermissionsFront } from '../../platform/permissions_front.ts';
+import { SecretsFront } from '../../platform/secrets_front.ts';
+import { AppDatabase } from '../../storage/app_database.ts';
+import { WifiInfoStore } from '../../storage/wifi_info_store.ts';
+import { WifiInfoTable } from '../../storage/wifi_info_table.ts';
 import { joinHotspotFirstWarning, joinHotspotThenContinue } from './access_point_device.ts';
 import { ApScanState, cancelTimedScan, ensureScanLocationService, listenToDevices, startTimedScan, timedScanMs } from './ap_scan_state.ts';
 import { checkJoinedHotspot, currentWifiCredentials, saveWifiCredentials, type WifiSources } from './current_wifi.ts';
 import { NetConfigMode, NetConfigStage } from './net_config_enums.ts';
-import { WifiCredentials, type WifiInfo, type WifiInfoRows } from './wifi_credentials.ts';
+import { WifiCredentials } from './wifi_credentials.ts';
 import { WifiFormState, loadWifiIntoForm } from './wifi_form.ts';
 import {
   WifiAccessMemory,
@@ -27,21 +34,20 @@ import { openWifiSettings } from './wifi_settings.ts';
 
 setPrintHook(() => {});
 
-/** Rows as the "wifi_info" table keeps them: a new SSID adds a row, a known one changes its password. */
-class MemoryWifiRows implements WifiInfoRows {
-  readonly rows: WifiInfo[] = [];
-  async findBySsid(ssid: string) {
-    return this.rows.find((row) => row.ssid === ssid);
-  }
-  async save(info: WifiInfo) {
-    const index = this.rows.findIndex((row) => row.ssid === info.ssid);
-    if (index < 0) this.rows.push({ ...info, id: this.rows.length + 1 });
-    else this.rows[index] = { ...this.rows[index]!, password: info.password };
-  }
-}
+let storage: StorageHost;
+let database: DatabaseConfig;
+let store: WifiInfoStore;
+beforeEach(async () => {
+  storage = await openStorageHost();
+  const client = storage.host.client;
+  database = storage.options();
+  store = new WifiInfoStore(new WifiInfoTable(database, new SecretsFront(client)), new MulticastLockPlugin(client));
+});
+afterEach(() => storage.close());
 
-function sources(wifiName: string | null, rows = new MemoryWifiRows()): WifiSources & { wifiInfo: MemoryWifiRows } {
-  return { networkInfo: { info: async () => ({ connectivity: 'wifi', wifiName, address: null, gateway: null, broadcast: null }) }, wifiInfo: rows };
+/** The phone on the Wi-Fi `wifiName` (none when null), with the saved networks of the test's database. */
+function sources(wifiName: string | null): WifiSources {
+  return { networkInfo: { info: async () => ({ connectivity: 'wifi', wifiName, address: null, gateway: null, broadcast: null }) }, wifiInfo: store };
 }
 
 describe('the set-up enumerations', () => {
@@ -61,17 +67,21 @@ describe('the Wi-Fi credentials', () => {
     expect(String(new WifiCredentials('Home', 'pw1'))).not.toContain('pw1');
   });
 
-  it('are saved as a new row for a new SSID and as a changed password for a known one, then handed to the page', async () => {
-    const rows = new MemoryWifiRows();
+  it('are inserted for a new network and updated for a known one, sealed in the database, then handed to the page', async () => {
     const saved: WifiCredentials[] = [];
-    await saveWifiCredentials(rows, new WifiCredentials('Home', 'old'), (credentials) => saved.push(credentials));
-    await saveWifiCredentials(rows, new WifiCredentials('Other', 'x'));
-    await saveWifiCredentials(rows, new WifiCredentials('Home', 'new'));
-    expect(rows.rows).toEqual([
-      { id: 1, ssid: 'Home', password: 'new' },
-      { id: 2, ssid: 'Other', password: 'x' },
+    await saveWifiCredentials(store, new WifiCredentials('Home', 'old-pw'), (credentials) => saved.push(credentials));
+    await saveWifiCredentials(store, new WifiCredentials('Cafe'));
+    await saveWifiCredentials(store, new WifiCredentials('Home', 'new-pw'));
+    expect(saved).toEqual([new WifiCredentials('Home', 'old-pw')]);
+
+    const rows = await (await AppDatabase.database(database)).query('SELECT id, ssid, password FROM wifi_info ORDER BY id');
+    expect(rows.map((row) => [row['id'], row['ssid']])).toEqual([
+      [1, 'Home'],
+      [2, 'Cafe'],
     ]);
-    expect(saved).toEqual([new WifiCredentials('Home', 'old')]);
+    expect(JSON.stringify(rows)).not.toMatch(/old-pw|new-pw/);
+    expect(await currentWifiCredentials(sources('Home'))).toEqual(new WifiCredentials('Home', 'new-pw'));
+    expect(await currentWifiCredentials(sources('Cafe'))).toEqual(new WifiCredentials('Cafe'));
   });
 
   it('fill the form, whose SSID field notifies only on a change', async () => {
