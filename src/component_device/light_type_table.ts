@@ -58,7 +58,8 @@ export interface EffectPageEntry {
   readonly white: EffectPageMode | undefined;
 }
 
-const icDynamicEffects = [
+/** The static and chase effects of an addressable (ic) output. */
+export const icDynamicEffects: readonly string[] = [
   'Static',
   'Chase forward',
   'Chase backward',
@@ -78,7 +79,8 @@ const icDynamicEffects = [
   'Solid fade',
   'Full strobe',
 ];
-const pwmDynamicEffects = ['Jump', 'Breath', 'Strobe'];
+/** The static and chase effects of a PWM output. */
+export const pwmDynamicEffects: readonly string[] = ['Jump', 'Breath', 'Strobe'];
 
 // The effect lists of the music and DIY pages and of every white mode belong to the
 // controller pages; here a mode only records that the outputs offer it.

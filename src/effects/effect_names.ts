@@ -1,3 +1,5 @@
+import { icDynamicEffects, pwmDynamicEffects } from '../component_device/light_type_table.ts';
+
 // The fixed English effect names. Effect ids on the wire are 1-based positions in these lists.
 
 const colors = ['Red', 'Green', 'Blue', 'Yellow', 'Cyan', 'Purple', 'White'] as const;
@@ -89,28 +91,9 @@ export const icColorMusicEffectNames: readonly string[] = [
 
 export const pwmColorMusicEffectNames: readonly string[] = ['Music Breathe', 'Music Jump', 'Monochrome Music Breathe'];
 
-export const icStaticChaseEffectNames: readonly string[] = [
-  'Static',
-  'Chase forward',
-  'Chase backward',
-  'Chase middle to out',
-  'Chase out to middle',
-  'Twinkle',
-  'Fade',
-  'Comet forward',
-  'Comet backward',
-  'Comet middle to out',
-  'Comet out to middle',
-  'Wave forward',
-  'Wave backward',
-  'Wave middle to out',
-  'Wave out to middle',
-  'Strobe',
-  'Solid fade',
-  'Full strobe',
-];
+export const icStaticChaseEffectNames: readonly string[] = icDynamicEffects;
 
-export const pwmStaticChaseEffectNames: readonly string[] = ['Jump', 'Breath', 'Strobe'];
+export const pwmStaticChaseEffectNames: readonly string[] = pwmDynamicEffects;
 
 export const icWhiteDynamicEffectNames: readonly string[] = [
   'White Color Breath',
