@@ -1,0 +1,97 @@
+// The app's overlay dialogs, one open dialog per key: showing a key again closes the open
+// dialog of that key first. Where dialogs are drawn is the overlay's business.
+
+import type { DialogContent, DialogHandle } from './dialog_contents.ts';
+import { SettleOnce } from './settle_once.ts';
+
+/** A cubic easing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
+export interface CubicCurve {
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+}
+
+export const easeInOutCurve: CubicCurve = { x1: 0.42, y1: 0, x2: 0.58, y2: 1 };
+export const defaultTransitionMs = 350;
+
+export interface DialogPresentation {
+  /** 0 shows the dialog without a transition. */
+  readonly transitionMs: number;
+  readonly curve: CubicCurve;
+  /** The layer behind the dialog as 0xAARRGGBB; absent: none. */
+  readonly barrierColor: number | undefined;
+}
+
+/** Draws dialogs: the screens' overlay, or a test's record of them. */
+export interface DialogOverlay {
+  insert(entry: DialogEntry): void;
+  remove(entry: DialogEntry, options: { animated: boolean }): void;
+}
+
+export class DialogEntry implements DialogHandle {
+  private readonly closing = new SettleOnce<void>();
+
+  constructor(
+    readonly key: string,
+    readonly content: DialogContent,
+    readonly presentation: DialogPresentation,
+    private readonly onClose: (entry: DialogEntry, animated: boolean) => void,
+  ) {}
+
+  get closed(): boolean {
+    return this.closing.isSettled;
+  }
+
+  get isOpen(): boolean {
+    return !this.closing.isSettled;
+  }
+
+  /** Settles when the dialog has been closed. */
+  get whenClosed(): Promise<void> {
+    return this.closing.promise;
+  }
+
+  close({ animated = true }: { animated?: boolean } = {}): void {
+    if (this.closing.isSettled) return;
+    this.closing.complete();
+    this.onClose(this, animated);
+  }
+}
+
+export interface ShowOptions {
+  /** A new key of its own when absent. */
+  readonly key?: string;
+  readonly transitionMs?: number;
+  readonly curve?: CubicCurve;
+  readonly barrierColor?: number;
+}
+
+export class DialogRegistry {
+  private readonly entries = new Map<string, DialogEntry>();
+  private keysMade = 0;
+
+  constructor(private readonly overlay: DialogOverlay) {}
+
+  show(content: DialogContent, options: ShowOptions = {}): DialogEntry {
+    const key = options.key ?? `dialog#${++this.keysMade}`;
+    this.entries.get(key)?.close({ animated: false });
+    const presentation: DialogPresentation = {
+      transitionMs: options.transitionMs ?? defaultTransitionMs,
+      curve: options.curve ?? easeInOutCurve,
+      barrierColor: options.barrierColor,
+    };
+    const entry = new DialogEntry(key, content, presentation, (closed, animated) => {
+      if (this.entries.get(closed.key) === closed) this.entries.delete(closed.key);
+      this.overlay.remove(closed, { animated });
+    });
+    this.entries.set(key, entry);
+    this.overlay.insert(entry);
+    return entry;
+  }
+
+  /** The open dialog of the key, if any. */
+  openEntry(key: string): DialogEntry | undefined {
+    return this.entries.get(key);
+  }
+}
