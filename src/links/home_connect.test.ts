@@ -33,7 +33,7 @@ describe('connecting from the home page', () => {
 
   const discovery = (steps: string[]) => ({
     stopDiscovery: async () => void steps.push('stop'),
-    startDiscovery: async ({ kinds }: { kinds?: readonly string[] }) => void steps.push(`start ${kinds?.join('+')}`),
+    startDiscovery: async ({ kinds }: { kinds?: readonly string[] } = {}) => void steps.push(`start ${kinds?.join('+')}`),
   });
 
   it('stops discovery, connects under a spinner and opens the device page once the spinner is gone', async () => {
