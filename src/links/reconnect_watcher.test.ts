@@ -11,7 +11,6 @@ import { ModelCatalogue } from '../component_device/model_catalogue.ts';
 import { NearbyDeviceSource } from '../component_device/nearby_device_source.ts';
 import { SavedDeviceStore } from '../component_device/saved_device_store.ts';
 import { MemoryPreferences, testControllerDevice, testModel } from '../component_device/testing/controller_fixture.ts';
-import { BleScanSource } from './ble_scan_source.ts';
 import { connectDevice } from './connection_manager.ts';
 import { DeviceDiscovery } from './device_discovery.ts';
 import { NoDeviceLinkError } from './device_link_errors.ts';
@@ -61,7 +60,7 @@ describe('the reconnect watcher against the emulator', () => {
     const catalogue = new ModelCatalogue({ loadModels: async () => [model], loadCategories: async () => [] });
     catalogue.replaceModels([model]);
     const lan = { replies: StreamController.broadcast<readonly LanReply[]>().stream, start: async () => {}, stop: async () => {} };
-    const nearby = new NearbyDeviceSource(catalogue, new BleScanSource(rig.plugin, true), lan);
+    const nearby = new NearbyDeviceSource(catalogue, rig.platform.wrapper, lan);
     const kinds = new DeviceItemKinds();
     const preferences = new MemoryPreferences();
     kinds.register(rigModelCode, (record) => new ControllerDevice(record, async () => preferences));
