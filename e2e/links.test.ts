@@ -1,31 +1,23 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { EmulatedController } from '../emulator/controller.ts';
 import { LanEndpoint } from '../emulator/lan_endpoint.ts';
 import { startTestHost, type TestHost } from '../host/test_host.ts';
 import { launchBrowser } from './browser.ts';
+import { buildTestPage, type TestPage } from './test_page.ts';
 
 // The app's link code runs in the browser on a page of its own (there is no connect screen
 // yet); the host serves that page, and the page switches an emulated controller on.
 
-const pageDir = mkdtempSync(path.join(tmpdir(), 'korvel-link-page-'));
+let linkPage: TestPage;
 let host: TestHost;
 let browser: Browser;
 let controller: EmulatedController;
 let lan: LanEndpoint;
 
 beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: path.resolve(import.meta.dirname, 'link_page'),
-    logLevel: 'silent',
-    build: { outDir: pageDir, emptyOutDir: true },
-  });
-  host = await startTestHost({ appDir: pageDir });
+  linkPage = await buildTestPage('link_page');
+  host = await startTestHost({ appDir: linkPage.dir });
   controller = new EmulatedController({ modelCode: 0x21, name: 'Strip', mac: 'E2:E0:00:00:00:01' });
   controller.lightState.port1.isLightOn = false;
   controller.lightState.lightType = 9;
@@ -37,7 +29,7 @@ afterAll(async () => {
   await browser?.close();
   await lan?.close();
   await host?.close();
-  rmSync(pageDir, { recursive: true, force: true });
+  linkPage?.remove();
 });
 
 describe('the app in the browser', () => {

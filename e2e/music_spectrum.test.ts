@@ -3,19 +3,26 @@ import type { Browser } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
 import { startTestHost, type TestHost } from '../host/test_host.ts';
 import { launchBrowser } from './browser.ts';
+import { buildTestPage, type TestPage } from './test_page.ts';
+
+// The app's player and music rhythm run in the browser on a page of its own (there is no music
+// tab yet); the host serves that page, and the page plays to an emulated controller.
 
 const sendSpectrumCode = 91;
 
+let musicPage: TestPage;
 let host: TestHost;
 let browser: Browser;
 
 beforeAll(async () => {
-  host = await startTestHost();
+  musicPage = await buildTestPage('music_page');
+  host = await startTestHost({ appDir: musicPage.dir });
   browser = await launchBrowser({ fakeMedia: true });
 });
 afterAll(async () => {
   await browser?.close();
   await host?.close();
+  musicPage?.remove();
 });
 
 describe('music player in the browser', () => {
@@ -26,8 +33,7 @@ describe('music player in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(host.http.url);
-    await page.getByTestId('music-check').click();
-    await expect.poll(() => page.getByTestId('music-check-status').textContent(), { timeout: 20000 }).toMatch(/^Hold on a Sec on .+: started$/);
+    await expect.poll(() => page.locator('#result').textContent(), { timeout: 20000 }).toMatch(/^Hold on a Sec on .+: started$/);
 
     const spectra = () => controller.protocol.commands.filter((command) => command.code === sendSpectrumCode);
     await expect.poll(() => spectra().length, { timeout: 10000 }).toBeGreaterThanOrEqual(5);

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { MusicCheck } from '../module_music/music_check.tsx';
 import { cssColor, appTheme } from './app_theme.ts';
 import { type BuildContext, registerRootContext } from './build_context.ts';
 import type { AppModuleHost } from './module_host.ts';
@@ -44,7 +43,6 @@ export function AppRoot({ host, registry = serviceRegistry }: AppRootProps) {
       <div style={frame} data-testid="phone-frame">
         <h1 style={{ fontSize: title.fontSize, fontWeight: 700, textAlign: 'center', margin: 0, padding: '16px 0' }}>{appTitle}</h1>
         <HomeHeading />
-        <MusicCheck />
         {route.page}
       </div>
     </BrowserLocalizationRoot>
