@@ -40,7 +40,7 @@ describe('discovery packet', () => {
 
   it('has a text form for logs', () => {
     expect(DiscoveryPacket.poll().toString()).toBe(
-      'DiscoveryPacket(\n      opCode: 8192,\n      protocolVersion: 0,\n      encryptionKey: 0,\n      reservedWord: 0,\n      payload: [2, 224]\n    )',
+      'DiscoveryPacket(\n      opCode: 8192,\n      protocolVersion: 0,\n      encryptionKey: 0,\n      reservedWord: 0,\n      payload: [0x02, 0xe0]\n    )',
     );
   });
 });

@@ -1,6 +1,8 @@
 // One datagram of the LAN discovery exchange, both directions. The two 16-bit fields have
 // opposite byte orders on the wire; both are part of the format.
 
+import { discoveryPacketText } from '../component_device/discovery_packet_text.ts';
+
 /** The five letters "KvNet" and a NUL. */
 export const discoveryMagic = Uint8Array.of(0x4b, 0x76, 0x4e, 0x65, 0x74, 0x00);
 
@@ -59,19 +61,6 @@ export class DiscoveryPacket {
   }
 
   toString(): string {
-    const field = (name: string, value: string | number) => `\n      ${name}: ${value}`;
-    return (
-      'DiscoveryPacket(' +
-      field('opCode', this.opCode) +
-      ',' +
-      field('protocolVersion', this.protocolVersion) +
-      ',' +
-      field('encryptionKey', this.encryptionKey) +
-      ',' +
-      field('reservedWord', this.reservedWord) +
-      ',' +
-      field('payload', `[${[...this.payload].join(', ')}]`) +
-      '\n    )'
-    );
+    return discoveryPacketText(this);
   }
 }
