@@ -2,11 +2,12 @@
 // link, every packet carrying the command code, key, packet count and its own index.
 
 import { byteAt } from '../basic/byte_reads.ts';
+import { SettleOnce } from '../basic/settle_once.ts';
 import type { Stream, StreamSubscription } from '../basic/stream.ts';
 import { KorvelException } from '../app/korvel_exception.ts';
 import { logDebug } from '../app/log.ts';
 import { formatBytesHex } from './byte_text.ts';
-import { type FrameCodec, PendingReply, type ReplyWaiter, keyByte } from './frame_codec.ts';
+import { type FrameCodec, type ReplyWaiter, keyByte } from './frame_codec.ts';
 
 const tag = 'BleFrameCodec';
 export const bleStartByte = 0x53;
@@ -48,7 +49,7 @@ export class BleFrameCodec implements FrameCodec {
   }
 
   waitForReply(code: number, received: Stream<Uint8Array>): ReplyWaiter {
-    const reply = new PendingReply();
+    const reply = new SettleOnce<Uint8Array>();
     const collected: Uint8Array[] = [];
     let expected = -1;
     let subscription: StreamSubscription<Uint8Array> | undefined;
@@ -83,6 +84,6 @@ export class BleFrameCodec implements FrameCodec {
 
     // Stream errors of a Bluetooth link do not end the wait; the caller's limit does.
     subscription = received.listen(handle, { onError: () => {} });
-    return { result: reply.result, stop };
+    return { result: reply.promise, stop };
   }
 }

@@ -29,37 +29,3 @@ export const lanHeaderLength = 13;
 export function hasLanMagic(chunk: Uint8Array): boolean {
   return chunk.length >= lanHeaderLength && lanMagic.every((byte, index) => chunk[index] === byte);
 }
-
-/** A settle-once result, shared by both waiters. */
-export class PendingReply {
-  readonly result: Promise<Uint8Array>;
-  private settled = false;
-  private resolveResult!: (bytes: Uint8Array) => void;
-  private rejectResult!: (error: unknown) => void;
-
-  constructor() {
-    this.result = new Promise<Uint8Array>((resolve, reject) => {
-      this.resolveResult = resolve;
-      this.rejectResult = reject;
-    });
-    // The caller may stop waiting (time-out) before the result settles; a later
-    // failure must not surface as an unhandled rejection.
-    this.result.catch(() => {});
-  }
-
-  get isSettled(): boolean {
-    return this.settled;
-  }
-
-  complete(bytes: Uint8Array): void {
-    if (this.settled) return;
-    this.settled = true;
-    this.resolveResult(bytes);
-  }
-
-  fail(error: unknown): void {
-    if (this.settled) return;
-    this.settled = true;
-    this.rejectResult(error);
-  }
-}

@@ -2,13 +2,13 @@
 // masked payload. A reply may arrive over several reads.
 
 import { uintBigEndianAt } from '../basic/byte_reads.ts';
+import { SettleOnce } from '../basic/settle_once.ts';
 import type { Stream, StreamSubscription } from '../basic/stream.ts';
 import { KorvelException, KorvelParseException } from '../app/korvel_exception.ts';
 import { logDebug } from '../app/log.ts';
 import { formatBytesHex } from './byte_text.ts';
 import {
   type FrameCodec,
-  PendingReply,
   type ReplyWaiter,
   hasLanMagic,
   keyByte,
@@ -36,7 +36,7 @@ export class LanFrameCodec implements FrameCodec {
   }
 
   waitForReply(code: number, received: Stream<Uint8Array>): ReplyWaiter {
-    const reply = new PendingReply();
+    const reply = new SettleOnce<Uint8Array>();
     let announced = -1;
     let buffer = new Uint8Array(0);
     let subscription: StreamSubscription<Uint8Array> | undefined;
@@ -92,6 +92,6 @@ export class LanFrameCodec implements FrameCodec {
       },
       { onError: (error) => reply.fail(error) },
     );
-    return { result: reply.result, stop };
+    return { result: reply.promise, stop };
   }
 }

@@ -14,7 +14,7 @@ import type { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import { isDataCharacteristic, isDataService, isFirmwareUpdateService } from './ble_uuids.ts';
 import { type ConnectableLink, connectStepLimitMs, errorTypeName } from './connectable_link.ts';
 import { DeviceLinkError, NoDeviceLinkError } from './device_link_errors.ts';
-import { SettleOnce } from './settle_once.ts';
+import { SettleOnce } from '../basic/settle_once.ts';
 
 const tag = 'BleLink';
 /** The MTU every connect asks for. */

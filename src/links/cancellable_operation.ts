@@ -2,7 +2,7 @@
 // ConnectCancelledError once cancelled; the cancel hook stops what is still running.
 
 import { ConnectCancelledError } from './device_link_errors.ts';
-import { SettleOnce } from './settle_once.ts';
+import { SettleOnce } from '../basic/settle_once.ts';
 
 export interface CancellableOperation<T> {
   readonly value: Promise<T>;

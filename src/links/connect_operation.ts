@@ -4,7 +4,7 @@
 import { logDebug } from '../app/log.ts';
 import type { PendingOperation } from '../component_device/controller_device.ts';
 import { ConnectCancelledError } from './device_link_errors.ts';
-import { SettleOnce } from './settle_once.ts';
+import { SettleOnce } from '../basic/settle_once.ts';
 
 export const connectLogTag = 'ConnectionManager';
 

@@ -2,7 +2,7 @@
 // dialog of that key first. Where dialogs are drawn is the overlay's business.
 
 import type { DialogContent, DialogHandle } from './dialog_contents.ts';
-import { SettleOnce } from './settle_once.ts';
+import { SettleOnce } from '../basic/settle_once.ts';
 
 /** A cubic easing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
 export interface CubicCurve {

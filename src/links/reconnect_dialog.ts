@@ -11,7 +11,7 @@ import type { LinkPlatform } from './create_device_link.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';
 import { NoDeviceLinkError } from './device_link_errors.ts';
 import type { DialogRegistry } from './dialog_registry.ts';
-import { SettleOnce } from './settle_once.ts';
+import { SettleOnce } from '../basic/settle_once.ts';
 
 const tag = 'ReconnectDialog';
 
