@@ -39,10 +39,6 @@ export class ModePageSlot {
     return this.colorSide;
   }
 
-  get force2Color(): boolean {
-    return this.flag2;
-  }
-
   /** The effect id of the mode the page is in. */
   get currentEffectId(): number {
     return this.colorSide ? this.colorModeId : this.whiteModeId;

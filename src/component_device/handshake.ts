@@ -6,12 +6,11 @@ import { logDebug } from '../app/log.ts';
 import { Command } from './command.ts';
 import { type CommandTarget, sendCommandAwaitReply } from './command_sending.ts';
 import { handshakeAnswer } from './handshake_answer.ts';
+import { secondsOfDay } from './timing_config.ts';
+
+export { secondsOfDay };
 
 export type Challenge = [number, number, number];
-
-export function secondsOfDay(time: Date): number {
-  return time.getHours() * 3600 + time.getMinutes() * 60 + time.getSeconds();
-}
 
 /** Challenge bytes, then year - 2000, month - 1, day, weekday (Monday 0) and the seconds of the day in three bytes. */
 export function verifyPayload(challenge: Challenge, now: Date): number[] {

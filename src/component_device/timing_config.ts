@@ -17,7 +17,8 @@ const englishHourMinute = new Intl.DateTimeFormat('en', { hour: 'numeric', minut
 /** The repeat byte of a timer that runs once. */
 export const onceRepeatMask = 0x80;
 
-function secondsOfDay(time: Date): number {
+/** Hour × 3600 + minute × 60 + second of a local time. */
+export function secondsOfDay(time: Date): number {
   return time.getHours() * 3600 + time.getMinutes() * 60 + time.getSeconds();
 }
 
