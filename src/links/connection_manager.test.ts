@@ -98,6 +98,20 @@ describe('the connection manager', () => {
     expect(logged('重连第 ')).toHaveLength(2);
   });
 
+  it('runs only the latest of three connects that overlap, one after the other', async () => {
+    const controller = rig.controller();
+    const device = rig.device(controller, { bluetooth: true });
+    const options = { platform: rig.platform, verify: false, readComposition: false };
+    const first = connectDevice(device, options).catch((error: unknown) => error);
+    const second = connectDevice(device, options).catch((error: unknown) => error);
+    await connectDevice(device, options);
+    expect(await first).toBeInstanceOf(ConnectCancelledError);
+    expect(await second).toBeInstanceOf(ConnectCancelledError);
+    // The two older ones were given up before their first attempt: only the latest connected.
+    expect(logged('D/ConnectionManager: 连接设备...')).toHaveLength(1);
+    expect(device.link?.isConnected).toBe(true);
+  });
+
   it('stops the attempts when the connect is cancelled, and a new connect goes on once the old one is off the link', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const controller = rig.controller();

@@ -68,12 +68,13 @@ export async function connectDevice(device: ControllerDevice, options: ConnectOp
 
 async function startAttempts(device: ControllerDevice, kind: ConnectionCapability, address: string, options: ConnectOptions): Promise<void> {
   const previous = device.pendingConnect;
-  if (previous) {
-    previous.cancel();
+  previous?.cancel();
+  // Pending at once, so that a connect that comes while this one waits cancels this one.
+  const operation = new ConnectOperation(device.code, async (op) => {
     // Links are shared per kind, so the old attempt must be off them first.
-    await previous.finished;
-  }
-  const operation = new ConnectOperation(device.code, (op) => runAttempts(op, device, kind, address, options));
+    await previous?.finished;
+    return runAttempts(op, device, kind, address, options);
+  });
   device.pendingConnect = operation;
   try {
     await operation.result;
