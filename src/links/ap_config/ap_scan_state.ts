@@ -26,6 +26,8 @@ export class ApScanState extends ChangeNotifier {
   scanning = false;
   stopTimer: TimerHandle | undefined;
   subscription: StreamSubscription<readonly DeviceItem[]> | undefined;
+  /** Counts the page's leaves, so a start that a leave overtook does not scan on. */
+  cancels = 0;
 
   constructor(
     readonly discovery: ScanDiscovery,
@@ -44,12 +46,20 @@ export class ApScanState extends ChangeNotifier {
 }
 
 export async function startTimedScan(state: ApScanState): Promise<void> {
-  if (!(await state.discovery.requestBluetoothPermissions())) {
+  const cancelsBefore = state.cancels;
+  const granted = await state.discovery.requestBluetoothPermissions();
+  if (state.cancels !== cancelsBefore) return;
+  if (!granted) {
     await stopTimedScan(state);
     return;
   }
   state.setScanning(true);
   await state.discovery.startDiscovery(state.kinds, state.refresh);
+  if (state.cancels !== cancelsBefore) {
+    // The page was left while discovery started: its stop came too early to stop this one.
+    await stopTimedScan(state);
+    return;
+  }
   clearTimeout(state.stopTimer);
   state.stopTimer = setTimeout(() => {
     state.stopTimer = undefined;
@@ -64,6 +74,7 @@ export async function stopTimedScan(state: ApScanState): Promise<void> {
 
 /** Leaving the page: no timer left behind, discovery stopped, the list no longer followed. */
 export async function cancelTimedScan(state: ApScanState): Promise<void> {
+  state.cancels++;
   clearTimeout(state.stopTimer);
   state.stopTimer = undefined;
   await state.subscription?.cancel();

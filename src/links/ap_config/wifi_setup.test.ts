@@ -216,18 +216,27 @@ describe('the Wi-Fi information access', () => {
 describe('the timed scan', () => {
   afterEach(() => vi.useRealTimers());
 
-  function scanState(granted = true) {
+  /** `holdAt`: the step that waits until `release` is called. */
+  function scanState(granted = true, holdAt?: 'permissions' | 'start') {
     const calls: string[] = [];
     const devices = StreamController.broadcast<readonly DeviceItem[]>({ sync: true });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     const discovery = {
-      requestBluetoothPermissions: async () => granted,
-      startDiscovery: async (kinds: readonly string[], refresh: boolean) => void calls.push(`start ${kinds.join('+')} ${refresh}`),
+      requestBluetoothPermissions: async () => {
+        if (holdAt === 'permissions') await held;
+        return granted;
+      },
+      startDiscovery: async (kinds: readonly string[], refresh: boolean) => {
+        if (holdAt === 'start') await held;
+        calls.push(`start ${kinds.join('+')} ${refresh}`);
+      },
       stopDiscovery: async () => void calls.push('stop'),
     };
     const state = new ApScanState(discovery, ['ble', 'wifi'], true, { devices: devices.stream });
     const changes = vi.fn();
     state.addListener(changes);
-    return { state, calls, changes, devices };
+    return { state, calls, changes, devices, release };
   }
 
   it('stops 15 seconds after the last start', async () => {
@@ -260,6 +269,22 @@ describe('the timed scan', () => {
     devices.add([{ name: 'b' }] as DeviceItem[]);
     await vi.advanceTimersByTimeAsync(timedScanMs);
     expect([shown, calls, state.scanning]).toEqual([[1], ['start ble+wifi true', 'stop'], false]);
+  });
+
+  it.each([
+    ['the permission ask', 'permissions'],
+    ['the discovery start', 'start'],
+  ] as const)('leaves no timer and no scan behind when the page is left during %s', async (_name, holdAt) => {
+    vi.useFakeTimers();
+    const { state, calls, release } = scanState(true, holdAt);
+    const starting = startTimedScan(state);
+    await cancelTimedScan(state);
+    release();
+    await starting;
+    expect([state.stopTimer, state.scanning, calls.at(-1)]).toEqual([undefined, false, 'stop']);
+    const count = calls.length;
+    await vi.advanceTimersByTimeAsync(timedScanMs);
+    expect(calls).toHaveLength(count);
   });
 
   it.each([
