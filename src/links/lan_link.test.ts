@@ -123,7 +123,7 @@ describe('a LAN link to the emulated controller', () => {
       expect(device.link?.isConnected).toBe(true);
       await vi.advanceTimersByTimeAsync(55_000);
       await vi.waitFor(() => expect(heartbeats()).toBe(2));
-      expect(lines.filter((line) => line.endsWith('D/LanLink: Heartbeat ---^^^___'))).toHaveLength(2);
+      expect(lines.filter((line) => line.endsWith('D/LanLink: D -> Heartbeat ---^^^___'))).toHaveLength(2);
       expect(lines.some((line) => line.endsWith('Korvel | D -> Heartbeat#init.'))).toBe(true);
     });
 

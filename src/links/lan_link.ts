@@ -139,7 +139,7 @@ export class LanLink implements DeviceLink, ConnectableLink {
   /** Run at each tick of the heartbeat ticker. */
   async heartbeatTick(): Promise<void> {
     if (!this.connected) return;
-    logDebug(tag, 'Heartbeat ---^^^___');
+    logDebug(tag, 'D -> Heartbeat ---^^^___');
     try {
       await this.heartbeat(heartbeatAttempts);
     } catch (error) {
