@@ -112,6 +112,21 @@ describe('the connection manager', () => {
     expect(device.link?.isConnected).toBe(true);
   });
 
+  it('closes the link of a kind whose address changed when it makes the new one', async () => {
+    const controller = rig.controller();
+    const before = await rig.onLan(controller);
+    const after = await rig.onLan(controller);
+    const device = rig.device(controller, { lan: before });
+    const options = { platform: rig.platform, verify: false, readComposition: false };
+    await connectDevice(device, options);
+    await vi.waitFor(() => expect(before.tcpConnections).toHaveLength(1));
+    device.addresses.set(ConnectionCapability.lan, after.address);
+    await connectDevice(device, options);
+    expect((device.link as LanLink).ip).toBe(after.address);
+    await vi.waitFor(() => expect(before.tcpConnections).toHaveLength(0));
+    expect(after.tcpConnections).toHaveLength(1);
+  });
+
   it('stops the attempts when the connect is cancelled, and a new connect goes on once the old one is off the link', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const controller = rig.controller();

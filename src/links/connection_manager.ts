@@ -114,6 +114,8 @@ function linkFor(device: ControllerDevice, kind: ConnectionCapability, address: 
   // Only this module fills the links by kind, always with connectable links.
   const kept = device.kindLinks.get(kind) as ConnectableLink | undefined;
   if (kept && kept.address === address) return kept;
+  // Nobody can reach a replaced link any more, so it must not stay open.
+  if (kept) void kept.disconnect().catch((error: unknown) => logError(tag, `disconnect failed: ${String(error)}`));
   const link = createDeviceLink(kind, address, platform);
   device.kindLinks.set(kind, link);
   void device.kindSubscriptions.get(kind)?.cancel();
