@@ -3,6 +3,9 @@
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import type { Stream, StreamSubscription } from '../../basic/stream.ts';
 import type { DeviceItem } from '../../component_device/device_item.ts';
+import { logError } from '../../app/log.ts';
+
+const tag = 'ApScanState';
 
 export const timedScanMs = 15_000;
 
@@ -63,7 +66,8 @@ export async function startTimedScan(state: ApScanState): Promise<void> {
   clearTimeout(state.stopTimer);
   state.stopTimer = setTimeout(() => {
     state.stopTimer = undefined;
-    void stopTimedScan(state);
+    // Nobody awaits the timer, so a failing stop is only logged.
+    stopTimedScan(state).catch((error: unknown) => logError(tag, `stopping the timed scan failed: ${String(error)}`));
   }, timedScanMs);
 }
 

@@ -252,6 +252,21 @@ describe('the timed scan', () => {
     expect([state.scanning, calls.at(-1), state.stopTimer, changes.mock.calls.length]).toEqual([false, 'stop', undefined, 2]);
   });
 
+  it('logs a stop that fails when the 15 s are up instead of leaving its failure unhandled', async () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    setPrintHook((line) => lines.push(line));
+    const { state } = scanState();
+    state.discovery.stopDiscovery = async () => {
+      throw new Error('the plugin is gone');
+    };
+    await startTimedScan(state);
+    await vi.advanceTimersByTimeAsync(timedScanMs);
+    expect(lines.filter((line) => line.includes('E/ApScanState: stopping the timed scan failed: Error: the plugin is gone'))).toHaveLength(1);
+    expect(state.scanning).toBe(false);
+    setPrintHook(() => {});
+  });
+
   it('does not scan without the Bluetooth permissions', async () => {
     const { state, calls } = scanState(false);
     await startTimedScan(state);
