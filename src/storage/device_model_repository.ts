@@ -6,6 +6,7 @@ import { defaultModelCatalogue } from '../component_device/default_device_models
 import type { DeviceModel } from '../component_device/device_model.ts';
 import type { CatalogueSources, ModelCatalogue } from '../component_device/model_catalogue.ts';
 import type { DeviceCategory, ParsedCatalogue } from '../component_device/model_catalogue_json.ts';
+import { syncFromServer } from '../server/catalogue_sync.ts';
 import type { DatabaseOptions } from './app_database.ts';
 import { deviceCategoryTable, deviceModelTable } from './base_tables.ts';
 import { linkModelParents } from './catalogue_links.ts';
@@ -58,17 +59,19 @@ export class DeviceModelRepository implements CatalogueSources {
 
   /** A non-empty list from the server replaces the catalogue's list, which then goes to its table. */
   async syncFromServer(catalogue: ModelCatalogue): Promise<void> {
-    const fetched = await this.server?.fetchModelCatalogue();
-    if (!fetched) return;
-    if (fetched.models.length > 0) {
-      const models = linkModelParents(fetched.models);
-      catalogue.replaceModels(models);
-      await this.saveModels(models);
-    }
-    if (fetched.categories.length > 0) {
-      catalogue.replaceCategories(fetched.categories);
-      await this.saveCategories(fetched.categories);
-    }
+    const server = this.server;
+    if (!server) return;
+    await syncFromServer(() => server.fetchModelCatalogue(), {
+      replaceModels: async (fetched) => {
+        const models = linkModelParents(fetched);
+        catalogue.replaceModels(models);
+        await this.saveModels(models);
+      },
+      replaceCategories: async (categories) => {
+        catalogue.replaceCategories(categories);
+        await this.saveCategories(categories);
+      },
+    });
   }
 }
 
