@@ -8,8 +8,10 @@ import { ChannelError } from './channel_error.ts';
 // preferences are reached only through their own channel. The page never reaches them as files.
 const reservedNames = new Set(['settings.json', 'secrets.key', 'preferences.json']);
 
+// Compared as the file system may: without case and trailing dots or blanks, so that
+// "Settings.JSON" on a case-insensitive disk is still the host's file.
 export function isReservedName(name: string): boolean {
-  return reservedNames.has(name);
+  return reservedNames.has(name.toLowerCase().replace(/[. ]+$/, ''));
 }
 
 function refused(relative: string, why: string): ChannelError {
@@ -71,6 +73,8 @@ export class DataFolder {
     }
     const resolved = path.join(real, ...rest);
     if (!this.contains(resolved)) throw refused(relative, 'it leads outside the data folder');
+    // A link inside the folder may lead back to the host's own files.
+    if (path.dirname(resolved) === this.root && isReservedName(path.basename(resolved))) throw refused(relative, 'the file belongs to the host');
     return resolved;
   }
 }

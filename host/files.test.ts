@@ -101,6 +101,9 @@ describe.each(transports)('files over %s', (transport) => {
     ['fw/esc\0ape.txt', 'it holds a NUL character'],
     ['', 'it names the data folder itself'],
     ['settings.json', 'the file belongs to the host'],
+    ['Settings.JSON', 'the file belongs to the host'],
+    ['SECRETS.KEY', 'the file belongs to the host'],
+    ['preferences.json.', 'the file belongs to the host'],
   ])('refuses %j before touching anything (%s)', async (relative, why) => {
     open = await openTestClient(transport, { files: { 'settings.json': '{"port": 0}' } });
     const files = new FilesFront(open.client);
@@ -136,5 +139,12 @@ describe.each(transports)('files over %s', (transport) => {
     await files.writeText('real/inner.txt', 'inside');
     symlinkSync(path.join(open.dataDir, 'real'), path.join(open.dataDir, 'inner_link'));
     expect(await files.readText('inner_link/inner.txt')).toBe('inside');
+
+    // One that leads back to the folder itself does not reach the host's files.
+    symlinkSync(open.dataDir, path.join(open.dataDir, 'root_link'));
+    await expect(files.read('root_link/secrets.key')).rejects.toMatchObject({
+      code: pathRefusedCode,
+      message: 'The path "root_link/secrets.key" is refused: the file belongs to the host',
+    });
   });
 });
