@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { hostChannels } from '../src/platform/channel_names.ts';
 import { sealedPrefix, secretsErrorCode } from '../src/platform/secrets_front.ts';
@@ -48,6 +48,9 @@ export class SecretBox {
     } catch (error) {
       // Another call made it first: use that one.
       if ((error as NodeJS.ErrnoException).code === 'EEXIST') return this.readOrMakeKey();
+      // The file is ours and nothing was sealed with it: a cut key left behind would make
+      // every later seal fail as "damaged".
+      await rm(this.keyFile, { force: true });
       throw error;
     }
   }
