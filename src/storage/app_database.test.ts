@@ -199,6 +199,24 @@ describe('the app database', () => {
     expect(await db.query("SELECT name FROM sqlite_schema WHERE name IN ('device_model', 'device_category')")).toEqual([]);
   });
 
+  it('reports a full disk during an upgrade as such, not as the rollback SQLite already did', async () => {
+    storage = await openStorageHost();
+    await createAtVersion(storage, 12);
+    const filling = new FixedTableDefinition('filling', 'CREATE TABLE filling (id INTEGER PRIMARY KEY)');
+    filling.upgrade = async (db) => {
+      await db.execute('CREATE TABLE filling (text TEXT)');
+      await db.execute('PRAGMA max_page_count = 20');
+      for (let index = 0; index < 100; index++) await db.execute('INSERT INTO filling VALUES (?)', ['x'.repeat(2000)]);
+    };
+    const error = await AppDatabase.database(storage.options([...storage.options().tables, filling])).catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(DatabaseOpenError);
+    expect((error as Error).message).toMatch(/full/);
+
+    const db = await storage.options().sqlite.open('kv_data.db');
+    expect(await db.getVersion()).toBe(12);
+    expect(await db.query("SELECT name FROM sqlite_schema WHERE name = 'filling'")).toEqual([]);
+  });
+
   it.each([
     ['a file that is not a database', () => Buffer.from('These are notes, not a database. '.repeat(200)), /not a database/],
     ['a truncated database', (whole: Buffer) => whole.subarray(0, Math.floor(whole.length / 2)), /malformed/],

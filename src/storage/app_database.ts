@@ -28,7 +28,8 @@ async function inTransaction(db: SqliteDatabase, run: () => Promise<void>): Prom
     await run();
     await db.execute('COMMIT');
   } catch (error) {
-    await db.execute('ROLLBACK');
+    // SQLite has already rolled back after some failures (a full disk); the step's error is the one to report.
+    await db.execute('ROLLBACK').catch(() => undefined);
     throw error;
   }
 }
