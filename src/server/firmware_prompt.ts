@@ -1,11 +1,12 @@
 import type { FirmwareDescriptor } from './firmware_descriptor.ts';
 import type { ServerDevice } from './server_endpoints.ts';
+import { firmwarePromptedKeyPrefix } from '../storage/preference_keys.ts';
 
 export const versionPageRoute = '/lx41a/settings/version';
 
 /** The preference that remembers the last firmware version the user was told of. */
 export function promptedPreferenceKey(modelCode: number, deviceIdentifier: string): string {
-  return `fw_prompted_${modelCode}_${deviceIdentifier}`;
+  return `${firmwarePromptedKeyPrefix}${modelCode}_${deviceIdentifier}`;
 }
 
 export interface IntPreferences {

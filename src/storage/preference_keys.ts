@@ -29,20 +29,3 @@ export class AutoConnectPreference {
 export function autoConnectTipsReadPreference(preferences: Store = sharedPreferences): TypedPreference<boolean> {
   return new TypedPreference(preferences, autoConnectTipsReadKey, 'bool');
 }
-
-/** How often the prompt for this firmware version was shown; absent reads as 0. */
-export class FirmwarePromptedPreference {
-  private readonly preference: TypedPreference<number>;
-
-  constructor(firmwareVersion: string | number, preferences: Store = sharedPreferences) {
-    this.preference = new TypedPreference(preferences, `${firmwarePromptedKeyPrefix}${firmwareVersion}`, 'int');
-  }
-
-  async read(): Promise<number> {
-    return (await this.preference.read()) ?? 0;
-  }
-
-  write(count: number): Promise<void> {
-    return this.preference.write(count);
-  }
-}

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { openTestClient, transports, type TestClient } from '../../host/test_support.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { PreferencesFront } from '../platform/preferences_front.ts';
-import { AutoConnectPreference, FirmwarePromptedPreference, autoConnectTipsReadPreference } from './preference_keys.ts';
+import { AutoConnectPreference, autoConnectTipsReadPreference } from './preference_keys.ts';
 import { IntPreference, SharedPreferences, TypedPreference, UnsupportedError } from './preferences.ts';
 
 let host: TestClient;
@@ -49,12 +49,11 @@ describe.each(transports)('preferences over %s', (transport) => {
     expect(await preferences.read('when')).toBeUndefined();
   });
 
-  it('reads automatic connection as on until it is turned off, the prompt count as 0, the tip flag as absent', async () => {
+  it('reads automatic connection as on until it is turned off, the tip flag as absent', async () => {
     const auto = new AutoConnectPreference(() => load());
     expect(await auto.read()).toBe(true);
     await auto.write(false);
     expect(await new AutoConnectPreference(() => load()).read()).toBe(false);
-    expect(await new FirmwarePromptedPreference('1.2.3', () => load()).read()).toBe(0);
     expect(await autoConnectTipsReadPreference(() => load()).read()).toBeUndefined();
     const perDevice = new IntPreference(() => load(), 'a1b2c3');
     await perDevice.write(7);
