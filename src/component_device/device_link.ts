@@ -40,3 +40,14 @@ export interface BleDeviceLink extends DeviceLink {
 export function isBleDeviceLink(link: DeviceLink): link is BleDeviceLink {
   return (link as Partial<BleDeviceLink>).kind === 'bluetooth';
 }
+
+/** A write that a newer write of the same command replaced before it was sent. */
+export class WriteSupersededError extends Error {
+  constructor(
+    readonly command: Command,
+    target: string,
+  ) {
+    super(`A newer ${command.name} write to ${target} replaced this one before it was sent`);
+    this.name = 'WriteSupersededError';
+  }
+}

@@ -4,7 +4,9 @@ import { setPrintHook } from '../app/log.ts';
 import { controllerTextsDelegate } from '../app/texts/controller_texts.ts';
 import { sendLfxSpeed } from '../effects/effect_senders.ts';
 import { pageFixture, settle } from '../effects/testing/page_target.ts';
+import { Command } from './command.ts';
 import { controllerOfDevice } from './controller_lookup.ts';
+import { WriteSupersededError } from './device_link.ts';
 import { lightsConfigOfPort } from './device_controller.ts';
 import { EffectControlState, isColorAdjustableFor } from './effect_control_state.ts';
 import { EffectListViewModel } from './effect_list_view_model.ts';
@@ -54,6 +56,14 @@ describe('forEachTargetDevice', () => {
     await settle();
     expect(log.map((sent) => sent.device)).toEqual([members[1]!.device.code]);
     expect(lines.some((line) => line.includes('E/DevicePageViewModel: ') && line.includes('link gone'))).toBe(true);
+  });
+  it('logs a send that a newer value replaced at debug level, not as a failure', async () => {
+    const { model, members } = effectList({ connected: [true] });
+    members[0]!.link.failNext = new WriteSupersededError(Command.setLfxSpeed, members[0]!.device.code);
+    lines.length = 0;
+    model.forEachTargetDevice((device) => sendLfxSpeed(device, 4));
+    await settle();
+    expect(lines.filter((line) => line.includes('/DevicePageViewModel: ')).map((line) => line.charAt(24))).toEqual(['D']);
   });
 });
 

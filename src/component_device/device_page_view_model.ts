@@ -2,11 +2,12 @@
 // the controller state, and running a command for every device the page controls.
 
 import { type AppEventBus, PageShownEvent } from '../app/app_event_bus.ts';
-import { logError } from '../app/log.ts';
+import { logDebug, logError } from '../app/log.ts';
 import { ChangeNotifier } from '../basic/change_notifier.ts';
 import type { StreamSubscription } from '../basic/stream.ts';
 import type { ControllerDevice } from './controller_device.ts';
 import { controllerOfDevice, controllerOfPage } from './controller_lookup.ts';
+import { WriteSupersededError } from './device_link.ts';
 import { type DeviceController, lightsConfigOfPort, ModePageSlot, type PageConfig } from './device_controller.ts';
 import type { EffectControlState } from './effect_control_state.ts';
 import type { LightingEffectType } from './light_enums.ts';
@@ -25,9 +26,12 @@ export interface PageViewModelOptions {
   readonly effectControls: EffectControlState;
 }
 
-/** Logs the failure of a send that nobody awaits. */
+/** Logs the failure of a send that nobody awaits; a send that a newer value replaced did not fail. */
 export function logUnawaitedFailure(what: string, send: () => unknown): void {
-  const report = (error: unknown) => logError(tag, `${what} failed: ${error}`);
+  const report = (error: unknown) => {
+    if (error instanceof WriteSupersededError) logDebug(tag, `${what} replaced by a newer value`);
+    else logError(tag, `${what} failed: ${error}`);
+  };
   try {
     Promise.resolve(send()).catch(report);
   } catch (error) {

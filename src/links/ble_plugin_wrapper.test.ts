@@ -4,7 +4,8 @@ import { Command } from '../component_device/command.ts';
 import { BlePluginError } from './ble_plugin_error.ts';
 import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import { stubPluginHost } from '../../host/stub_plugin_host.ts';
-import { WriteFailedError, WriteSupersededError } from './write_queue.ts';
+import { WriteSupersededError } from '../component_device/device_link.ts';
+import { WriteFailedError } from './write_queue.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));

@@ -4,6 +4,7 @@
 // something on the controller, and writes without a command, are never replaced.
 
 import { Command } from '../component_device/command.ts';
+import { WriteSupersededError } from '../component_device/device_link.ts';
 
 /** Commands that set a live value, where only the latest one matters. */
 const replaceableCommands: ReadonlySet<Command> = new Set([
@@ -29,17 +30,6 @@ export function isReplaceable(command: Command | undefined): boolean {
 }
 
 export const chunkPauseMs = 80;
-
-/** A write that a newer write of the same command replaced before it was sent. */
-export class WriteSupersededError extends Error {
-  constructor(
-    readonly command: Command,
-    target: string,
-  ) {
-    super(`A newer ${command.name} write to ${target} replaced this one before it was sent`);
-    this.name = 'WriteSupersededError';
-  }
-}
 
 /** A chunk the device did not take; the rest of its write was not sent. */
 export class WriteFailedError extends Error {
