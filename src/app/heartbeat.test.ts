@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeartbeatEchoWait, HeartbeatStateStream, heartbeatPackets, heartbeatTicker } from './heartbeat.ts';
+import { type ErrorDetails, setErrorReporter } from './error_reporter.ts';
 import { setPrintHook } from './log.ts';
 
 const printed: string[] = [];
@@ -112,6 +113,26 @@ describe('connected-state stream', () => {
     expect(done).toHaveBeenCalled();
     expect(printed).toEqual([line('init'), line('onCancel'), line('init')]);
     expect(onTick).toHaveBeenCalledTimes(1);
+  });
+  it('reports a tick that fails, rejected or thrown, and keeps ticking', async () => {
+    const reports: ErrorDetails[] = [];
+    setErrorReporter((details) => reports.push(details));
+    try {
+      const failures = [new Error('socket gone'), new Error('thrown at once')];
+      const onTick = vi
+        .fn<() => Promise<void>>()
+        .mockImplementationOnce(() => Promise.reject(failures[0]))
+        .mockImplementationOnce(() => {
+          throw failures[1];
+        });
+      const state = new HeartbeatStateStream(onTick);
+      state.stream.listen(() => {});
+      await vi.advanceTimersByTimeAsync(180_000);
+      expect(onTick).toHaveBeenCalledTimes(3);
+      expect(reports.map((report) => report.error)).toEqual(failures);
+    } finally {
+      setErrorReporter();
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // link's connected state, and the check that recognises the controller's echo of it.
 
 import { type BroadcastStreamController, StateError, type Stream, StreamController, type StreamSubscription } from '../basic/stream.ts';
+import { reportError } from './error_reporter.ts';
 import { printLine } from './log.ts';
 
 /** The heartbeat, as the list of packets the link writes: "KVLINK", 0x00, 0x22 and five zeros. */
@@ -76,11 +77,18 @@ export class HeartbeatStateStream {
     this.controller?.add(connected);
   }
 
+  // A tick has no caller to hand its failure to: it is reported, and the next tick runs as usual.
+  private tick(): void {
+    new Promise<void>((resolve) => resolve(this.onTick())).catch((error: unknown) =>
+      reportError({ error, library: 'heartbeat', context: 'while running the LAN link heartbeat tick' }),
+    );
+  }
+
   private current(): BroadcastStreamController<boolean> {
     if (this.controller) return this.controller;
     const controller: BroadcastStreamController<boolean> = StreamController.broadcast<boolean>({
       onListen: () => {
-        this.ticker = heartbeatTicker().listen(() => void this.onTick());
+        this.ticker = heartbeatTicker().listen(() => this.tick());
       },
       onCancel: async () => {
         const cancelled = this.ticker?.cancel();
