@@ -6,6 +6,7 @@ import { controllerOfDevice } from '../component_device/controller_lookup.ts';
 import { DeviceFeature } from '../component_device/device_capabilities.ts';
 import { SoundSourceType } from '../component_device/light_enums.ts';
 import { forwardSpectrum } from './music_view_model.ts';
+import type { MusicTabState as MusicTab } from './music_tab_state.ts';
 import { musicFixture, received } from './testing/music_fixture.ts';
 
 beforeAll(() => setPrintHook(() => {}));
@@ -92,6 +93,49 @@ describe('microphone spectrum', () => {
     expect(tab.recorder).toBeUndefined();
     expect(viewModel.soundSource).toBe(SoundSourceType.phoneMicrophone);
     expect(received(targets[0]!, soundSource)).toEqual([[2]]);
+  });
+
+  it.each([
+    ['the page is disposed', (tab: MusicTab) => tab.dispose()],
+    ['capture stops', (tab: MusicTab) => tab.stopMusicCapture()],
+  ])('releases a recorder that was still starting when %s, after its start, and sends none of its frames', async (_name, stop) => {
+    const { tab, targets, recorderEngine } = musicFixture({ source: SoundSourceType.audioPlayer });
+    // The native start waits until the test lets it go, as a microphone prompt does.
+    let letStart!: () => void;
+    const held = new Promise<void>((resolve) => (letStart = resolve));
+    let startAsked = false;
+    const create = recorderEngine.createRecorder.bind(recorderEngine);
+    recorderEngine.createRecorder = (settings, events) => {
+      const recorder = create(settings, events);
+      const start = recorder.start.bind(recorder);
+      recorder.start = async () => {
+        startAsked = true;
+        await held;
+        return start();
+      };
+      return recorder;
+    };
+    const switching = tab.changeSoundSource(SoundSourceType.phoneMicrophone);
+    while (!startAsked) await Promise.resolve();
+    await stop(tab);
+    letStart();
+    await switching;
+    const recorder = recorderEngine.lastRecorder!;
+    expect(recorder.calls).toEqual(['setCaptureSpectrum true', 'start', 'stop', 'destroy']);
+    expect(recorder.started).toBe(false);
+    expect(tab.recorder).toBeUndefined();
+    expect(tab.capturing).toBe(false);
+    recorder.events.spectrumCaptured(Uint8Array.of(50, 60));
+    await settle();
+    expect(received(targets[0]!, spectrum)).toEqual([]);
+  });
+
+  it('a second start of the microphone releases the first recorder', async () => {
+    const { tab, recorderEngine } = musicFixture({ source: SoundSourceType.phoneMicrophone });
+    await tab.startMusicCapture();
+    await tab.startMusicCapture();
+    expect(recorderEngine.recorders.map((recorder) => recorder.destroyed)).toEqual([true, false]);
+    await tab.dispose();
   });
 
   it('a device without a link gets nothing while the others still get every frame', async () => {

@@ -35,6 +35,16 @@ export interface MusicTabParts {
   readonly onPlayerCreated?: ((player: PlaylistPlayer) => void) | undefined;
 }
 
+/** Stops and destroys a recorder that got its native id; one without an id holds nothing. */
+async function releaseRecorder(recorder: AudioRecorder): Promise<void> {
+  if (recorder.id === undefined) return;
+  try {
+    await recorder.stop();
+  } finally {
+    await recorder.destroy();
+  }
+}
+
 export class MusicTabState extends ChangeNotifier {
   player: PlaylistPlayer | undefined;
   recorder: AudioRecorder | undefined;
@@ -42,6 +52,8 @@ export class MusicTabState extends ChangeNotifier {
   capturing = false;
   private mounted = true;
   private spectrumSubscription: StreamSubscription<Uint8Array> | undefined;
+  /** The recorder whose init and start are in flight. */
+  private startingRecorder: AudioRecorder | undefined;
   private remoteSubscription: StreamSubscription<RemoteCommand> | undefined;
 
   constructor(private readonly parts: MusicTabParts) {
@@ -106,34 +118,48 @@ export class MusicTabState extends ChangeNotifier {
     // The music player stops so that it does not feed the microphone.
     await this.player?.pause();
     if (!this.mounted) return;
+    // A recorder from an earlier start would keep the microphone open once forgotten.
+    if (this.recorder) await this.stopMicrophone();
     const recorder = this.parts.newRecorder(AudioRecorderConfig.music, this.parts.microphoneNotice);
     this.recorder = recorder;
+    this.startingRecorder = recorder;
+    let started = false;
     try {
       await recorder.init();
       await recorder.enableSpectrumCapture();
       await recorder.start();
-      await this.spectrumSubscription?.cancel();
-      this.capturing = true;
-      this.spectrumSubscription = recorder.spectrum.listen((frame) => this.onSpectrumCaptured(frame));
+      started = true;
     } catch (error) {
       logError(tag, `useMicrophoneSource: ${String(error)}`);
-      await this.stopMicrophone().catch((stopError: unknown) => logError(tag, `stopMicrophone: ${String(stopError)}`));
+    } finally {
+      if (this.startingRecorder === recorder) this.startingRecorder = undefined;
     }
+    if (started && this.recorder === recorder) {
+      try {
+        await this.spectrumSubscription?.cancel();
+        this.capturing = true;
+        this.spectrumSubscription = recorder.spectrum.listen((frame) => this.onSpectrumCaptured(frame));
+        return;
+      } catch (error) {
+        logError(tag, `useMicrophoneSource: ${String(error)}`);
+      }
+    }
+    // It failed, or capture stopped while it started and left it to be released here.
+    const teardown = this.recorder === recorder ? this.stopMicrophone() : releaseRecorder(recorder);
+    await teardown.catch((stopError: unknown) => logError(tag, `stopMicrophone: ${String(stopError)}`));
   }
 
-  /** Stops and forgets the recorder; a recorder that never got its native id is only forgotten. */
+  /**
+   * Stops and forgets the recorder. One that is still starting is only forgotten: its start
+   * releases it once it settles, so stop and destroy never overtake the start.
+   */
   async stopMicrophone(): Promise<void> {
     const subscription = this.spectrumSubscription;
     this.spectrumSubscription = undefined;
     await subscription?.cancel();
     const recorder = this.recorder;
     this.recorder = undefined;
-    if (recorder?.id === undefined) return;
-    try {
-      await recorder.stop();
-    } finally {
-      await recorder.destroy();
-    }
+    if (recorder && recorder !== this.startingRecorder) await releaseRecorder(recorder);
   }
 
   /** The tab became active. */
