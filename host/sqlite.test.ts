@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { PlatformException } from '../src/platform/platform_exception.ts';
 import { hostChannels } from '../src/platform/channel_names.ts';
@@ -131,6 +131,24 @@ describe.each(transports)('SQLite over %s', (transport) => {
       await expect(new SqliteFront(open.client).open(name)).rejects.toMatchObject({ code: 'bad_args' });
     },
   );
+
+  it('refuses ATTACH and VACUUM INTO, which would reach files outside the data folder', async () => {
+    open = await openTestClient(transport);
+    const db = await new SqliteFront(open.client).open('kv_data.db');
+    const outside = `${open.dataDir}-outside.db`;
+    try {
+      for (const sql of [`ATTACH DATABASE '${outside}' AS other`, `/* x */ attach\n'${outside}' AS other`, `VACUUM INTO '${outside}'`, `vacuum main into '${outside}'`]) {
+        await expect(db.execute(sql)).rejects.toMatchObject({ code: 'bad_args' });
+        await expect(db.query(sql)).rejects.toMatchObject({ code: 'bad_args' });
+        await expect(db.batch([{ sql, args: [] }])).rejects.toMatchObject({ code: 'bad_args' });
+      }
+      expect(existsSync(outside)).toBe(false);
+      // The words inside literals, quoted names and comments are only text.
+      expect(await db.query(`SELECT 'attach' AS "attach", 'vacuum into' AS v -- ATTACH`)).toEqual([{ attach: 'attach', v: 'vacuum into' }]);
+    } finally {
+      rmSync(outside, { force: true });
+    }
+  });
 
   it('answers SQL and argument errors clearly and keeps the database usable', async () => {
     open = await openTestClient(transport);

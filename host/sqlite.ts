@@ -148,8 +148,61 @@ export class SqliteDatabases {
   }
 }
 
+const quoteEnds: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']' };
+
+/** The SQL without its literals, quoted names and comments: where its keywords stand. */
+function sqlOutsideQuotes(sql: string): string {
+  let out = '';
+  let at = 0;
+  while (at < sql.length) {
+    const char = sql[at]!;
+    const quoteEnd = quoteEnds[char];
+    if (quoteEnd) {
+      let next = at + 1;
+      for (;;) {
+        const end = sql.indexOf(quoteEnd, next);
+        if (end < 0) {
+          next = sql.length;
+          break;
+        }
+        // A doubled quote stands for itself inside the quotes.
+        if (quoteEnd !== ']' && sql[end + 1] === quoteEnd) {
+          next = end + 2;
+          continue;
+        }
+        next = end + 1;
+        break;
+      }
+      out += ' ';
+      at = next;
+    } else if (sql.startsWith('--', at)) {
+      const end = sql.indexOf('\n', at);
+      out += ' ';
+      at = end < 0 ? sql.length : end + 1;
+    } else if (sql.startsWith('/*', at)) {
+      const end = sql.indexOf('*/', at + 2);
+      out += ' ';
+      at = end < 0 ? sql.length : end + 2;
+    } else {
+      out += char;
+      at++;
+    }
+  }
+  return out;
+}
+
+const reachesOtherFiles = /\bATTACH\b|\bVACUUM\b[\s\S]*\bINTO\b/i;
+
+/** ATTACH and VACUUM INTO name files by path, which would reach past the data folder. */
+function prepareInFolder(db: Database.Database, sql: string): Database.Statement {
+  if (reachesOtherFiles.test(sqlOutsideQuotes(sql))) {
+    throw badArguments('ATTACH and VACUUM INTO are refused: a database reaches no file but its own');
+  }
+  return db.prepare(sql);
+}
+
 function runStatement(db: Database.Database, sql: string, args: Bound[]): BatchResult {
-  const statement = db.prepare(sql);
+  const statement = prepareInFolder(db, sql);
   if (statement.reader) return statement.all(...args).map((row) => rowOf(row as Record<string, unknown>));
   const result = statement.run(...args);
   return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
@@ -198,7 +251,7 @@ export function registerSqlite(channels: ChannelHost, dataDir: string, closers: 
       const sql = args.string('sql');
       const bound = boundList(args.raw('args'), '"args"');
       return onDatabase((db): ExecuteResult => {
-        const statement = db.prepare(sql);
+        const statement = prepareInFolder(db, sql);
         const result = statement.run(...bound);
         return { changes: statement.reader ? 0 : result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
       })(args, session);
