@@ -11,6 +11,8 @@ class WebAudioRecorder implements EngineRecorder {
   private analyser: AnalyserNode | undefined;
   private capture = false;
   private timer: number | undefined;
+  /** Counts starts, stops and destroys, so a microphone granted after a later one is closed at once. */
+  private turn = 0;
 
   constructor(
     private readonly settings: RecorderSettings,
@@ -21,7 +23,12 @@ class WebAudioRecorder implements EngineRecorder {
 
   async start(): Promise<void> {
     if (this.stream) return;
+    const turn = ++this.turn;
     const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: this.settings.channel === 'mono' ? 1 : 2 } });
+    if (turn !== this.turn) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
     this.stream = stream;
     this.context = new AudioContext();
     this.analyser = this.context.createAnalyser();
@@ -33,6 +40,7 @@ class WebAudioRecorder implements EngineRecorder {
   }
 
   stop(): void {
+    this.turn++;
     window.clearInterval(this.timer);
     this.timer = undefined;
     for (const track of this.stream?.getTracks() ?? []) track.stop();
@@ -44,6 +52,7 @@ class WebAudioRecorder implements EngineRecorder {
   }
 
   destroy(): void {
+    this.turn++;
     if (this.stream) this.stop();
     this.events.stateChanged('destroyed');
   }
