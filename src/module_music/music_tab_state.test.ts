@@ -160,6 +160,18 @@ describe('opening the tab', () => {
     expect(recorderEngine.lastRecorder!.destroyed).toBe(true);
   });
 
+  it('releases the player on dispose even when the microphone fails to stop', async () => {
+    const { tab, recorderEngine, playerEngine } = musicFixture({ source: SoundSourceType.phoneMicrophone, isIOS: true });
+    await tab.firstFrame();
+    await tab.player!.init();
+    recorderEngine.lastRecorder!.stop = () => {
+      throw new Error('The microphone is gone');
+    };
+    await expect(tab.dispose()).rejects.toThrow('The microphone is gone');
+    expect(recorderEngine.lastRecorder!.destroyed).toBe(true);
+    expect(playerEngine.lastPlayer.disposed).toBe(true);
+  });
+
   it.each([
     ['the light is off', { lightOn: false, source: SoundSourceType.phoneMicrophone }],
     ['the model has no phone microphone', { features: [DeviceFeature.hasBuiltinMIC], source: SoundSourceType.phoneMicrophone }],

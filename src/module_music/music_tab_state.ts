@@ -203,10 +203,17 @@ export class MusicTabState extends ChangeNotifier {
   async dispose(): Promise<void> {
     this.mounted = false;
     this.capturing = false;
-    await this.stopMicrophone();
-    await this.disableRemoteControl();
-    await this.player?.dispose();
-    this.removeAllListeners();
+    // Each release runs even when an earlier one fails, so a failing microphone leaves no player playing.
+    try {
+      await this.stopMicrophone();
+    } finally {
+      try {
+        await this.disableRemoteControl();
+      } finally {
+        await this.player?.dispose();
+        this.removeAllListeners();
+      }
+    }
   }
 
   private async startSourceCapture(): Promise<void> {
