@@ -3,23 +3,18 @@
 
 import type { Stream } from '../basic/stream.ts';
 import { AudioPlayerEvent, MediaControlEvent, type AudioPlayerEventKind, type MediaControlEventKind } from '../component_device/audio_events.ts';
-import type { ChannelValue } from '../platform/channel_codec.ts';
+import { channelMapOf, type ChannelValue } from '../platform/channel_codec.ts';
 import { audioPlayerChannels } from '../platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';
 import type { ChannelTransport } from '../platform/page_channels.ts';
 import { AudioPlayerState, type RemoteCommand } from './audio_player_enums.ts';
 import { LocalAudioFile, type Track } from './track.ts';
 
-type EventMap = { [key: string]: ChannelValue | undefined };
-
-const asMap = (value: ChannelValue): EventMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? value : {};
-
 const playerEventKinds: readonly AudioPlayerEventKind[] = ['prepared', 'stateChanged', 'spectrumCaptured'];
 const remoteCommands: readonly MediaControlEventKind[] = ['play', 'pause', 'next', 'previous'];
 
 export function audioPlayerEventOf(value: ChannelValue): AudioPlayerEvent<AudioPlayerState> {
-  const map = asMap(value);
+  const map = channelMapOf(value);
   const kind = playerEventKinds.find((name) => name === map.event) ?? 'unknown';
   switch (kind) {
     case 'prepared':
@@ -34,12 +29,12 @@ export function audioPlayerEventOf(value: ChannelValue): AudioPlayerEvent<AudioP
 }
 
 export function mediaControlEventOf(value: ChannelValue): MediaControlEvent {
-  const event = asMap(value).event;
+  const event = channelMapOf(value).event;
   return new MediaControlEvent(remoteCommands.find((name) => name === event) ?? 'unknown');
 }
 
 function localAudioFileOf(value: ChannelValue): LocalAudioFile {
-  const map = asMap(value);
+  const map = channelMapOf(value);
   const text = (item: ChannelValue | undefined) => (item === null || item === undefined ? '' : String(item));
   const artist = map.artist === null || map.artist === undefined ? undefined : String(map.artist);
   return new LocalAudioFile(text(map.title), artist, text(map.duration), text(map.uri));

@@ -4,7 +4,7 @@
 import type { Stream } from '../basic/stream.ts';
 import { AudioRecorderEvent, type AudioRecorderEventKind } from '../component_device/audio_events.ts';
 import { EnumMember } from '../component_device/enum_member.ts';
-import type { ChannelValue } from '../platform/channel_codec.ts';
+import { channelMapOf, type ChannelValue } from '../platform/channel_codec.ts';
 import { audioRecorderChannels } from '../platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';
 import type { ChannelTransport } from '../platform/page_channels.ts';
@@ -69,7 +69,7 @@ export const recorderNotInitializedMessage = 'AudioRecorder is not initialized.'
 const recorderEventKinds: readonly AudioRecorderEventKind[] = ['spectrumCaptured', 'stateChanged'];
 
 export function audioRecorderEventOf(value: ChannelValue): AudioRecorderEvent<RecorderState> {
-  const map = value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? value : {};
+  const map = channelMapOf(value);
   const kind = recorderEventKinds.find((name) => name === map.event) ?? 'unknown';
   if (kind === 'spectrumCaptured') return new AudioRecorderEvent(kind, { spectrum: map.spectrum instanceof Uint8Array ? map.spectrum : undefined });
   if (kind === 'stateChanged') return new AudioRecorderEvent(kind, { recorderState: RecorderState.byName(map.state) });

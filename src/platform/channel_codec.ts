@@ -10,7 +10,14 @@ export type ChannelValue =
   | string
   | Uint8Array
   | ChannelValue[]
-  | { [key: string]: ChannelValue | undefined };
+  | ChannelMap;
+
+export type ChannelMap = { [key: string]: ChannelValue | undefined };
+
+/** The value as a map, or an empty map when it is not one (a native event read by its keys). */
+export function channelMapOf(value: ChannelValue): ChannelMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? value : {};
+}
 
 const bytesKey = '$bytes';
 
