@@ -5,10 +5,8 @@ import { answerOnLan, discoveryReply } from '../../emulator/lan_answering.ts';
 import { LanEndpoint } from '../../emulator/lan_endpoint.ts';
 import { openTestClient, type TestClient } from '../../host/test_support.ts';
 import { setPrintHook } from '../app/log.ts';
-import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
-import { NetworkInfoFront } from '../platform/network_info_front.ts';
-import { UdpFront } from '../platform/udp_front.ts';
-import { LanDiscovery } from './lan_discovery.ts';
+import type { LanDiscovery } from './lan_discovery.ts';
+import { countingLanDiscovery } from './testing/counting_lan_discovery.ts';
 
 // Real sockets on loopback, fake clock: time moves only when the test says, and each
 // step then waits (on the real clock) for the datagrams to land.
@@ -50,22 +48,9 @@ async function lanControllers(names: string[]): Promise<LanController[]> {
 async function discoveryOn(port: number): Promise<{ discovery: LanDiscovery; host: TestClient; received: () => number }> {
   const host = await openTestClient('in-process', { settings: { udpPorts: [port] } });
   cleanups.push(() => host.close());
-  const udp = new UdpFront(host.client);
-  let received = 0;
-  const discovery = new LanDiscovery({
-    port,
-    sockets: {
-      bind: async (options) => {
-        const socket = await udp.bind(options);
-        socket.datagrams.listen(() => received++, { onError: () => {} });
-        return socket;
-      },
-    },
-    network: new NetworkInfoFront(host.client),
-    multicastLock: () => new MulticastLockPlugin(host.client),
-  });
+  const { discovery, received } = countingLanDiscovery(host.client, port);
   cleanups.push(() => discovery.stop());
-  return { discovery, host, received: () => received };
+  return { discovery, host, received };
 }
 
 async function start(discovery: LanDiscovery): Promise<void> {

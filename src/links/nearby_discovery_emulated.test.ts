@@ -12,13 +12,10 @@ import { ColorChannelType } from '../component_device/light_enums.ts';
 import { ModelCatalogue } from '../component_device/model_catalogue.ts';
 import { NearbyDeviceSource } from '../component_device/nearby_device_source.ts';
 import { SavedDeviceStore } from '../component_device/saved_device_store.ts';
-import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
-import { NetworkInfoFront } from '../platform/network_info_front.ts';
-import { UdpFront } from '../platform/udp_front.ts';
 import { BlePlugin } from './ble_plugin.ts';
 import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import { DeviceDiscovery } from './device_discovery.ts';
-import { LanDiscovery } from './lan_discovery.ts';
+import { countingLanDiscovery } from './testing/counting_lan_discovery.ts';
 
 // Both discovery kinds against emulated controllers: Bluetooth through the host's emulated
 // radio, LAN over real loopback sockets; the clock is fake, the sockets are not.
@@ -75,20 +72,7 @@ describe('discovery of both kinds', () => {
     host.services.radio.add(bluetoothOnly);
 
     const plugin = new BlePlugin(host.client);
-    const udp = new UdpFront(host.client);
-    let datagrams = 0;
-    const lan = new LanDiscovery({
-      port,
-      sockets: {
-        bind: async (options) => {
-          const socket = await udp.bind(options);
-          socket.datagrams.listen(() => datagrams++, { onError: () => {} });
-          return socket;
-        },
-      },
-      network: new NetworkInfoFront(host.client),
-      multicastLock: () => new MulticastLockPlugin(host.client),
-    });
+    const { discovery: lan, received: datagrams } = countingLanDiscovery(host.client, port);
     const catalogue = new ModelCatalogue({ loadModels: async () => [stripModel], loadCategories: async () => [] });
     catalogue.replaceModels([stripModel]);
     const nearby = new NearbyDeviceSource(catalogue, new BlePluginWrapper(plugin), lan);
@@ -120,12 +104,12 @@ describe('discovery of both kinds', () => {
     expect(sharedItem.addresses.get(ConnectionCapability.bluetooth)).toBe(shared.ble.deviceId);
     expect(sharedItem.addresses.get(ConnectionCapability.lan)).toMatch(/^127\.\d+\.\d+\.\d+$/);
 
-    await vi.waitFor(() => expect(datagrams).toBe(3));
+    await vi.waitFor(() => expect(datagrams()).toBe(3));
     silence.get(desk)!();
     for (let tick = 1; tick <= 3; tick++) {
       await vi.advanceTimersByTimeAsync(3000);
       // The two controllers still answering are heard before time moves on.
-      await vi.waitFor(() => expect(datagrams).toBe(3 + 2 * tick));
+      await vi.waitFor(() => expect(datagrams()).toBe(3 + 2 * tick));
     }
     await vi.waitFor(() => expect(shown()).toEqual(['Shared:3', 'Porch:2', 'Radio only:1']));
 
