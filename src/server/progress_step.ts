@@ -1,5 +1,7 @@
+import { EnumMember } from '../component_device/enum_member.ts';
+
 /** The steps of a firmware update that report progress. */
-export class ProgressStep {
+export class ProgressStep extends EnumMember {
   static readonly download = new ProgressStep('download');
   static readonly decrypt = new ProgressStep('decrypt');
   static readonly prepare = new ProgressStep('prepare');
@@ -7,10 +9,8 @@ export class ProgressStep {
   static readonly write = new ProgressStep('write');
   static readonly done = new ProgressStep('done');
 
-  private constructor(readonly name: 'download' | 'decrypt' | 'prepare' | 'verify' | 'write' | 'done') {}
-
-  toString(): string {
-    return `ProgressStep.${this.name}`;
+  private constructor(name: 'download' | 'decrypt' | 'prepare' | 'verify' | 'write' | 'done') {
+    super('ProgressStep', name);
   }
 }
 
