@@ -3,6 +3,7 @@
 // sends and expects, without the app's codec: a mistake shared by both sides would pass.
 
 import { handshakeAnswer } from '../src/component_device/handshake_answer.ts';
+import { concatBytes } from './bytes.ts';
 import { type EmulatedLightState, applyLightCommand, compositionData, defaultLightState } from './light_state.ts';
 
 export type CommandVia = 'ble' | 'lan';
@@ -38,16 +39,6 @@ interface BleAssembly {
   key: number;
   count: number;
   pieces: Map<number, Uint8Array>;
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const joined = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    joined.set(part, offset);
-    offset += part.length;
-  }
-  return joined;
 }
 
 /** True when `bytes` begins with the magic, or with as much of it as it holds. */
@@ -105,7 +96,7 @@ export class DeviceProtocol {
     assembly.pieces.set(index, packet.slice(bleHeader, bleHeader + length));
     if (assembly.pieces.size < assembly.count) return [];
     this.bleAssembly = undefined;
-    const masked = concat([...assembly.pieces.keys()].sort((a, b) => a - b).map((piece) => assembly.pieces.get(piece)!));
+    const masked = concatBytes([...assembly.pieces.keys()].sort((a, b) => a - b).map((piece) => assembly.pieces.get(piece)!));
     const payload = this.unmask(masked, assembly.key);
     if (code === compositionDataCode && payload.length > 0) this.bleMtu = Math.max(minimumMtu, payload[0]!);
     const answer = this.answer('ble', code, key, payload);
@@ -114,7 +105,7 @@ export class DeviceProtocol {
 
   /** Bytes read from a TCP connection (a frame may be split or several joined); returns the frames to send back. */
   handleTcpData(bytes: Uint8Array): Uint8Array[] {
-    this.tcpBuffer = concat([this.tcpBuffer, bytes]);
+    this.tcpBuffer = concatBytes([this.tcpBuffer, bytes]);
     const replies: Uint8Array[] = [];
     for (;;) {
       this.dropToMagic();

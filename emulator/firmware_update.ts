@@ -3,24 +3,69 @@
 // "KV-OTA" with the data characteristic. In update mode it answers the update-mode checks,
 // the start and block commands and every packet, and puts the image back together.
 // Tests can make it answer packets wrongly, answer checks wrongly, or drop the link.
+//
+// Written from what the controller must accept and answer, with its own constants and its
+// own cipher: a wrong value in the app's transfer then fails against it instead of agreeing.
 
-import { decipherBlock, encipherBlock } from '../src/server/aes_block.ts';
-import { chunksPerPacket } from '../src/server/firmware_blocks.ts';
-import {
-  blockCheckAnswer,
-  checkSteps,
-  finishCommand,
-  firmwareUpdateUuids,
-  restartIntoUpdateCommand,
-  startAnswer,
-  type CheckForm,
-} from '../src/server/firmware_update_service.ts';
-import { sameBytes } from '../src/component_device/record_equality.ts';
-import { concatBytes, hexToBytes } from '../src/server/hex_text.ts';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import type { BlePeripheral, GattWrite } from './ble_peripheral.ts';
-import { dataService, firmwareUpdateService, sameUuid } from './gatt.ts';
+import { bytesOfHex, concatBytes, sameBytes } from './bytes.ts';
+import {
+  dataService,
+  firmwareControlUuid,
+  firmwareDataUuid,
+  firmwareResponseUuid,
+  firmwareUpdateService,
+  firmwareUpdateServiceUuid,
+  sameUuid,
+} from './gatt.ts';
 
 export const updateModeName = 'KV-OTA';
+
+/** Normal mode runs the app's firmware; update mode waits for new firmware. */
+export type FirmwareMode = 'normal' | 'update';
+
+interface KeyCheck {
+  /** The command byte that carries the check. */
+  readonly command: number;
+  /** The byte the controller's answer begins with. */
+  readonly answer: number;
+}
+
+/** The three key checks, in order, as each mode takes them. */
+const keyChecks: Record<FirmwareMode, readonly [KeyCheck, KeyCheck, KeyCheck]> = {
+  normal: [
+    { command: 0x05, answer: 0x71 },
+    { command: 0x06, answer: 0x72 },
+    { command: 0x07, answer: 0x73 },
+  ],
+  update: [
+    { command: 0x06, answer: 0x8b },
+    { command: 0x07, answer: 0x8c },
+    { command: 0x08, answer: 0x8d },
+  ],
+};
+
+/** A check's command, and its answer, is one byte and one cipher block. */
+const cipherBlockLength = 16;
+const checkLength = 1 + cipherBlockLength;
+
+/** In normal mode after the checks: restart into update mode. */
+const restartCommand = Uint8Array.of(0x01, 0x02);
+/** In update mode after the checks: "01", the block count, "00". */
+const startCode = 0x01;
+const startLength = 3;
+/** "02", block index, LE32 target, LE32 address, LE32 size, the block's last 4 bytes. */
+const blockCheckCode = 0x02;
+const blockCheckLength = 18;
+/** After the last packet: the new firmware runs. */
+const finishCommand = Uint8Array.of(0x04, 0x01);
+
+const commandAnswers = { started: '0081', blockChecked: '0084', finished: '0088' } as const;
+const packetAnswers = { more: '0087', blockDone: '0085', imageDone: '0083' } as const;
+
+/** A packet ends after this many chunks, or with the last chunk of its block. */
+const chunksPerPacket = 16;
 
 /** One block as the controller received it. */
 export interface ReceivedFirmwareBlock {
@@ -37,7 +82,7 @@ export interface ReceivedFirmwareBlock {
 export type CheckAnswerFault = 'right' | 'wrongByte' | 'short' | 'silent';
 
 export interface FirmwareFaults {
-  /** Given instead of the right answer to the coming packets, in order; null gives no answer. */
+  /** Given instead of the right answer to the coming packets, in order, as hex; null gives no answer. */
   packetAnswers: (string | null)[];
   checkAnswer: CheckAnswerFault;
   /** The link drops, unanswered, when this many packets have arrived. */
@@ -45,11 +90,17 @@ export interface FirmwareFaults {
 }
 
 export function isFirmwareUpdateWrite(write: GattWrite): boolean {
-  return sameUuid(write.serviceUuid, firmwareUpdateUuids.service);
+  return sameUuid(write.serviceUuid, firmwareUpdateServiceUuid);
+}
+
+function aesEcb(direction: 'encipher' | 'decipher', key: Uint8Array, block: Uint8Array): Uint8Array {
+  const cipher = direction === 'encipher' ? createCipheriv('aes-128-ecb', key, null) : createDecipheriv('aes-128-ecb', key, null);
+  cipher.setAutoPadding(false);
+  return new Uint8Array(Buffer.concat([cipher.update(block), cipher.final()]));
 }
 
 export class EmulatedFirmwareUpdate {
-  mode: CheckForm = 'normal';
+  mode: FirmwareMode = 'normal';
   readonly faults: FirmwareFaults = { packetAnswers: [], checkAnswer: 'right', dropLinkAfterPackets: null };
   /** The blocks of the latest update, as received. */
   blocks: ReceivedFirmwareBlock[] = [];
@@ -57,7 +108,7 @@ export class EmulatedFirmwareUpdate {
   packetsReceived = 0;
   /** Whether the latest update ended with "0401". */
   finished = false;
-  private checkedSteps = 0;
+  private passedChecks = 0;
   private challenge: Uint8Array | undefined;
   private deviceValue: Uint8Array | undefined;
   private blockCount = 0;
@@ -68,92 +119,81 @@ export class EmulatedFirmwareUpdate {
     private readonly peripheral: BlePeripheral,
     private readonly key: Uint8Array,
   ) {
+    if (key.length !== cipherBlockLength) throw new Error(`A firmware key is ${cipherBlockLength} bytes, not ${key.length}`);
     this.applyMode();
   }
 
   /** The bytes of every received block, in order. */
   get image(): Uint8Array {
-    return concatBytes(...this.blocks.map((block) => block.data));
+    return concatBytes(this.blocks.map((block) => block.data));
   }
 
   received(write: GattWrite): void {
-    if (sameUuid(write.characteristicUuid, firmwareUpdateUuids.control)) this.command(write.value);
-    else if (sameUuid(write.characteristicUuid, firmwareUpdateUuids.data) && this.mode === 'update') this.chunk(write.value);
+    if (sameUuid(write.characteristicUuid, firmwareControlUuid)) this.command(write.value);
+    else if (sameUuid(write.characteristicUuid, firmwareDataUuid) && this.mode === 'update') this.chunk(write.value);
+  }
+
+  /** Switches the service's mode, as a restart would: the checks start again. */
+  setMode(mode: FirmwareMode): void {
+    this.mode = mode;
+    this.passedChecks = 0;
+    this.applyMode();
+  }
+
+  private get checked(): boolean {
+    return this.passedChecks === keyChecks[this.mode].length;
   }
 
   private answer(bytes: Uint8Array): void {
-    this.peripheral.notify(bytes, firmwareUpdateUuids.response, firmwareUpdateUuids.service);
+    this.peripheral.notify(bytes, firmwareResponseUuid, firmwareUpdateServiceUuid);
   }
 
   private command(value: Uint8Array): void {
-    const code = value[0];
-    const steps = checkSteps[this.mode];
-    const step = steps.findIndex((item) => item.command === code);
-    if (step >= 0 && value.length === 17) {
+    const step = keyChecks[this.mode].findIndex((check) => check.command === value[0]);
+    if (step >= 0 && value.length === checkLength) {
       this.check(step, value.slice(1));
       return;
     }
+    if (!this.checked) return;
     if (this.mode === 'normal') {
-      if (sameBytes(value, restartIntoUpdateCommand) && this.checkedSteps === 3) this.restartIntoUpdateMode();
-      return;
-    }
-    if (this.checkedSteps < 3) return;
-    if (code === 0x01 && value.length === 3) {
-      this.blockCount = value[1]!;
-      this.blocks = [];
-      this.current = undefined;
-      this.finished = false;
-      this.answer(hexToBytes(startAnswer));
-    } else if (code === 0x02 && value.length === 18) {
-      const view = new DataView(value.buffer, value.byteOffset, value.byteLength);
-      this.current = {
-        index: value[1]!,
-        target: view.getUint32(2, true),
-        address: view.getUint32(6, true),
-        size: view.getUint32(10, true),
-        tail: value.slice(14, 18),
-        data: new Uint8Array(0),
-      };
-      this.blocks.push(this.current);
-      this.packet = [];
-      this.answer(hexToBytes(blockCheckAnswer));
+      if (sameBytes(value, restartCommand)) this.restartIntoUpdateMode();
+    } else if (value[0] === startCode && value.length === startLength) {
+      this.start(value[1]!);
+    } else if (value[0] === blockCheckCode && value.length === blockCheckLength) {
+      this.checkBlock(value);
     } else if (sameBytes(value, finishCommand)) {
       this.finished = true;
-      this.answer(hexToBytes('0088'));
-      // The new firmware runs: the controller is back in normal mode.
+      this.answer(bytesOfHex(commandAnswers.finished));
       this.setMode('normal');
     }
   }
 
-  private check(step: number, block: Uint8Array): void {
-    if (step !== this.checkedSteps) return;
-    const steps = checkSteps[this.mode];
-    let body: Uint8Array;
+  /**
+   * Step 1 brings the challenge under the shared key and gets the controller's own value
+   * back under it; step 2 proves the app deciphered it (the plain challenge) and gets the
+   * plain value; step 3 proves the app holds both (the value under the challenge, then the key).
+   */
+  private check(step: number, body: Uint8Array): void {
+    if (step !== this.passedChecks) return;
+    let answerBody: Uint8Array;
     if (step === 0) {
-      this.challenge = decipherBlock(this.key, block);
-      this.deviceValue = crypto.getRandomValues(new Uint8Array(16));
-      body = encipherBlock(this.key, this.deviceValue);
+      this.challenge = aesEcb('decipher', this.key, body);
+      this.deviceValue = new Uint8Array(randomBytes(cipherBlockLength));
+      answerBody = aesEcb('encipher', this.key, this.deviceValue);
     } else if (step === 1) {
-      // The plain challenge proves that the app deciphered step 1 with the same key.
-      if (!sameBytes(block, this.challenge!)) return;
-      body = this.deviceValue!;
+      if (!sameBytes(body, this.challenge!)) return;
+      answerBody = this.deviceValue!;
     } else {
-      if (!sameBytes(block, encipherBlock(this.key, encipherBlock(this.challenge!, this.deviceValue!)))) return;
-      body = block;
+      const expected = aesEcb('encipher', this.key, aesEcb('encipher', this.challenge!, this.deviceValue!));
+      if (!sameBytes(body, expected)) return;
+      answerBody = body;
     }
-    this.checkedSteps = step + 1;
+    this.passedChecks = step + 1;
     const fault = this.faults.checkAnswer;
     if (fault === 'silent') return;
-    const answerByte = fault === 'wrongByte' ? steps[step]!.answer ^ 0xff : steps[step]!.answer;
-    const answer = concatBytes([answerByte], body);
-    this.answer(fault === 'short' ? answer.slice(0, 16) : answer);
-  }
-
-  /** Switches the service's mode, as a restart would: the checks start again. */
-  setMode(mode: CheckForm): void {
-    this.mode = mode;
-    this.checkedSteps = 0;
-    this.applyMode();
+    const answerByte = keyChecks[this.mode][step]!.answer;
+    const answer = concatBytes([Uint8Array.of(fault === 'wrongByte' ? answerByte ^ 0xff : answerByte), answerBody]);
+    this.answer(fault === 'short' ? answer.slice(0, checkLength - 1) : answer);
   }
 
   private restartIntoUpdateMode(): void {
@@ -171,24 +211,46 @@ export class EmulatedFirmwareUpdate {
     }
   }
 
+  private start(blockCount: number): void {
+    this.blockCount = blockCount;
+    this.blocks = [];
+    this.current = undefined;
+    this.finished = false;
+    this.answer(bytesOfHex(commandAnswers.started));
+  }
+
+  private checkBlock(value: Uint8Array): void {
+    const view = new DataView(value.buffer, value.byteOffset, value.byteLength);
+    this.current = {
+      index: value[1]!,
+      target: view.getUint32(2, true),
+      address: view.getUint32(6, true),
+      size: view.getUint32(10, true),
+      tail: value.slice(14, 18),
+      data: new Uint8Array(0),
+    };
+    this.blocks.push(this.current);
+    this.packet = [];
+    this.answer(bytesOfHex(commandAnswers.blockChecked));
+  }
+
   private chunk(value: Uint8Array): void {
     const block = this.current;
-    if (!block || this.checkedSteps < 3) return;
+    if (!block || !this.checked) return;
     this.packet.push(Uint8Array.from(value));
-    const packetBytes = this.packet.reduce((sum, part) => sum + part.length, 0);
-    const blockComplete = block.data.length + packetBytes >= block.size;
+    const packet = concatBytes(this.packet);
+    const blockComplete = block.data.length + packet.length >= block.size;
     if (this.packet.length < chunksPerPacket && !blockComplete) return;
-    const data = concatBytes(...this.packet);
     this.packet = [];
     this.packetsReceived++;
     if (this.faults.dropLinkAfterPackets !== null && this.packetsReceived >= this.faults.dropLinkAfterPackets) {
       this.peripheral.dropLink();
       return;
     }
-    const right = !blockComplete ? '0087' : block.index === this.blockCount - 1 ? '0083' : '0085';
+    const right = !blockComplete ? packetAnswers.more : block.index === this.blockCount - 1 ? packetAnswers.imageDone : packetAnswers.blockDone;
     const given = this.faults.packetAnswers.length > 0 ? this.faults.packetAnswers.shift()! : right;
     // A packet is kept only when the answer tells the app it arrived.
-    if (given === right) block.data = concatBytes(block.data, data);
-    if (given !== null) this.answer(hexToBytes(given));
+    if (given === right) block.data = concatBytes([block.data, packet]);
+    if (given !== null) this.answer(bytesOfHex(given));
   }
 }

@@ -51,23 +51,29 @@ export function dataService(): GattService {
 }
 
 export const firmwareUpdateServiceUuid = '5833ff01-9b8b-5191-6142-22a4536ef123';
+/** Commands to the firmware-update service are written here. */
+export const firmwareControlUuid = '5833ff02-9b8b-5191-6142-22a4536ef123';
+/** The service's answers to commands and packets are notified here. */
+export const firmwareResponseUuid = '5833ff03-9b8b-5191-6142-22a4536ef123';
+/** Firmware packets are written here; only a controller in update mode offers it. */
+export const firmwareDataUuid = '5833ff04-9b8b-5191-6142-22a4536ef123';
 
 /**
  * The firmware-update service. A controller waiting for new firmware offers it, with its
  * data characteristic, instead of the data service; in normal mode it has no data characteristic.
  */
 export function firmwareUpdateService(withData = true): GattService {
-  const characteristic = (number: number, properties: Partial<CharacteristicProperties>): GattCharacteristic => ({
-    uuid: `5833ff0${number}-9b8b-5191-6142-22a4536ef123`,
+  const characteristic = (uuid: string, properties: Partial<CharacteristicProperties>): GattCharacteristic => ({
+    uuid,
     properties: { read: false, write: false, writeNoResponse: false, notify: false, indicate: false, ...properties },
   });
   return {
     uuid: firmwareUpdateServiceUuid,
     isPrimary: true,
     characteristics: [
-      characteristic(2, { write: true }),
-      characteristic(3, { notify: true }),
-      ...(withData ? [characteristic(4, { writeNoResponse: true })] : []),
+      characteristic(firmwareControlUuid, { write: true }),
+      characteristic(firmwareResponseUuid, { notify: true }),
+      ...(withData ? [characteristic(firmwareDataUuid, { writeNoResponse: true })] : []),
     ],
   };
 }
