@@ -105,6 +105,16 @@ export abstract class Stream<T> {
   }
 }
 
+/**
+ * A stream that any number of listeners may read at once: a broadcast controller's own
+ * stream. Screens read only these (and change notifiers), so two views, or a view mounted
+ * twice, never meet a single-subscription stream. Derived streams (`map`, `where`) are not
+ * of this type: one made during a render would be new at every render.
+ */
+export interface BroadcastStream<T> extends Stream<T> {
+  readonly isBroadcast: true;
+}
+
 export class StateError extends Error {
   constructor(message: string) {
     super(message);
@@ -270,9 +280,9 @@ export interface EventController<T> extends EventSink<T> {
   readonly hasListener: boolean;
 }
 
-class ControllerStream<T> extends Stream<T> {
+class ControllerStream<T, Broadcast extends boolean> extends Stream<T> {
   constructor(
-    readonly isBroadcast: boolean,
+    readonly isBroadcast: Broadcast,
     private readonly subscribe: (onData: DataHandler<T> | undefined, options: ListenOptions | undefined) => StreamSubscription<T>,
   ) {
     super();
@@ -295,7 +305,7 @@ export class StreamController<T> implements EventController<T>, SubscriptionOwne
 
   constructor(private readonly callbacks: ControllerCallbacks = {}) {
     this.sync = callbacks.sync ?? false;
-    this.stream = new ControllerStream<T>(false, (onData, options) => this.subscribe(onData, options));
+    this.stream = new ControllerStream<T, false>(false, (onData, options) => this.subscribe(onData, options));
   }
 
   static broadcast<T>(callbacks: BroadcastCallbacks = {}): BroadcastStreamController<T> {
@@ -384,14 +394,14 @@ export class StreamController<T> implements EventController<T>, SubscriptionOwne
 
 /** A broadcast controller: any number of listeners, each getting the events added while it listens. */
 export class BroadcastStreamController<T> implements EventController<T>, SubscriptionOwner<T> {
-  readonly stream: Stream<T>;
+  readonly stream: BroadcastStream<T>;
   private readonly subscriptions = new Set<ControllerSubscription<T>>();
   private closed = false;
   private readonly sync: boolean;
 
   constructor(private readonly callbacks: BroadcastCallbacks = {}) {
     this.sync = callbacks.sync ?? false;
-    this.stream = new ControllerStream<T>(true, (onData, options) => this.subscribe(onData, options));
+    this.stream = new ControllerStream<T, true>(true, (onData, options) => this.subscribe(onData, options));
   }
 
   get isClosed(): boolean {

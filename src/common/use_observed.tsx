@@ -1,8 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { Stream } from '../basic/stream.ts';
 import type { ChangeNotifier } from '../basic/change_notifier.ts';
+import { Stream, type BroadcastStream } from '../basic/stream.ts';
 
-interface Snapshot<T> {
+interface Latest<T> {
   readonly source: unknown;
   readonly value: T;
 }
@@ -12,25 +12,33 @@ interface Snapshot<T> {
  * - useObserved(model): re-renders when the model notifies and returns the model.
  * - useObserved(stream, initial): the stream's latest event (initial before the first);
  *   it listens while the screen is mounted and cancels when it unmounts.
+ *
+ * The rule: a view reads change notifiers and broadcast streams that its model created
+ * once. The type admits only a broadcast controller's own stream, so another view reading
+ * it, or a second mount in strict mode, listens beside the first instead of failing, and a
+ * stream derived during a render (which would be new, and listened to anew, at every
+ * render) does not compile; the model derives it once, or keeps the value as a notifier.
  */
 export function useObserved<M extends ChangeNotifier>(model: M): M;
-export function useObserved<T>(stream: Stream<T>, initial: T): T;
-export function useObserved<T>(source: ChangeNotifier | Stream<T>, initial?: T): unknown {
-  const latest = useRef<Snapshot<unknown>>({ source, value: initial });
+export function useObserved<T>(stream: BroadcastStream<T>, initial: T): T;
+export function useObserved<T>(source: ChangeNotifier | BroadcastStream<T>, initial?: T): unknown {
+  const latest = useRef<Latest<unknown>>({ source, value: initial });
   if (latest.current.source !== source) latest.current = { source, value: initial };
   const subscribe = useCallback(
     (onChange: () => void) => {
-      if (source instanceof Stream) {
-        const subscription = source.listen((value) => {
-          latest.current = { source, value };
-          onChange();
-        });
-        return () => void subscription.cancel();
-      }
-      return source.addListener(onChange);
+      if (!isStream(source)) return source.addListener(onChange);
+      const subscription = source.listen((value) => {
+        latest.current = { source, value };
+        onChange();
+      });
+      return () => void subscription.cancel();
     },
     [source],
   );
-  const snapshot = useSyncExternalStore(subscribe, () => (source instanceof Stream ? latest.current.value : source.version));
-  return source instanceof Stream ? snapshot : source;
+  const snapshot = useSyncExternalStore(subscribe, () => (isStream(source) ? latest.current.value : source.version));
+  return isStream(source) ? snapshot : source;
+}
+
+function isStream<T>(source: ChangeNotifier | BroadcastStream<T>): source is BroadcastStream<T> {
+  return source instanceof Stream;
 }
