@@ -1,8 +1,21 @@
-// The app's overlay dialogs, one open dialog per key: showing a key again closes the open
-// dialog of that key first. Where dialogs are drawn is the overlay's business.
+// The app's dialogs, one open dialog per key: showing a key again closes the open dialog
+// of that key first. The core shows dialogs here; the screen layer supplies the presenter
+// that draws them (the navigator, where each dialog is a route on the one stack that back
+// and Escape pop), so the registry knows nothing of how or where they appear.
 
-import type { DialogContent, DialogHandle } from './dialog_contents.ts';
 import { SettleOnce } from '../basic/settle_once.ts';
+
+/** What a dialog shows, for the presenter to draw: each kind is one of the screens' dialogs. */
+export interface DialogContent {
+  readonly kind: string;
+}
+
+/** The handle a shown dialog's content closes it through. */
+export interface DialogHandle {
+  readonly closed: boolean;
+  /** With `animated` false the dialog goes at once; closing twice closes it once. */
+  close(options?: { animated?: boolean }): void;
+}
 
 /** A cubic easing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
 export interface CubicCurve {
@@ -23,10 +36,14 @@ export interface DialogPresentation {
   readonly barrierColor: number | undefined;
 }
 
-/** Draws dialogs: the screens' overlay, or a test's record of them. */
-export interface DialogOverlay {
-  insert(entry: DialogEntry): void;
-  remove(entry: DialogEntry, options: { animated: boolean }): void;
+/**
+ * Draws dialogs: the screen layer's, or a test's record of them. When the screens take a
+ * dialog away themselves (back, Escape, the barrier), they close its entry; the dismiss that
+ * follows then finds it gone and does nothing.
+ */
+export interface DialogPresenter {
+  present(entry: DialogEntry): void;
+  dismiss(entry: DialogEntry, options: { animated: boolean }): void;
 }
 
 export class DialogEntry implements DialogHandle {
@@ -71,7 +88,7 @@ export class DialogRegistry {
   private readonly entries = new Map<string, DialogEntry>();
   private keysMade = 0;
 
-  constructor(private readonly overlay: DialogOverlay) {}
+  constructor(private readonly presenter: DialogPresenter) {}
 
   show(content: DialogContent, options: ShowOptions = {}): DialogEntry {
     const key = options.key ?? `dialog#${++this.keysMade}`;
@@ -83,10 +100,10 @@ export class DialogRegistry {
     };
     const entry = new DialogEntry(key, content, presentation, (closed, animated) => {
       if (this.entries.get(closed.key) === closed) this.entries.delete(closed.key);
-      this.overlay.remove(closed, { animated });
+      this.presenter.dismiss(closed, { animated });
     });
     this.entries.set(key, entry);
-    this.overlay.insert(entry);
+    this.presenter.present(entry);
     return entry;
   }
 

@@ -4,7 +4,7 @@ import { setPrintHook } from '../app/log.ts';
 import type { ControllerDevice } from '../component_device/controller_device.ts';
 import { DialogRegistry } from './dialog_registry.ts';
 import { connectFailedToast, connectFromHome, type HomeConnectPage } from './home_connect.ts';
-import { MemoryDialogOverlay } from './testing/memory_dialog_overlay.ts';
+import { MemoryDialogPresenter } from './testing/memory_dialog_presenter.ts';
 
 describe('connecting from the home page', () => {
   let rig: LinkRig;
@@ -38,28 +38,28 @@ describe('connecting from the home page', () => {
 
   it('stops discovery, connects under a spinner and opens the device page once the spinner is gone', async () => {
     const steps: string[] = [];
-    const overlay = new MemoryDialogOverlay();
+    const presenter = new MemoryDialogPresenter();
     const page = homePage(steps);
     const device = rig.device(rig.controller(), { bluetooth: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     let done = false;
-    void connectFromHome(page, device, { dialogs: new DialogRegistry(overlay), discovery: discovery(steps), platform: rig.platform }).then(() => (done = true));
-    expect(overlay.open.map((entry) => [entry.content.kind, entry.presentation.transitionMs])).toEqual([['progress', 0]]);
+    void connectFromHome(page, device, { dialogs: new DialogRegistry(presenter), discovery: discovery(steps), platform: rig.platform }).then(() => (done = true));
+    expect(presenter.open.map((entry) => [entry.content.kind, entry.presentation.transitionMs])).toEqual([['progress', 0]]);
     // The handshake comes 1 s after the link is up.
     while (!done) await vi.advanceTimersByTimeAsync(50);
     expect(steps).toEqual(['stop', 'open']);
     expect(page.opened).toEqual([device]);
     expect(device.isConnected).toBe(true);
-    expect(overlay.open).toHaveLength(0);
+    expect(presenter.open).toHaveLength(0);
   });
 
   it('closes the spinner, shows the short message for 3.5 s and discovers again with the page kinds when the connect fails', async () => {
     const steps: string[] = [];
-    const overlay = new MemoryDialogOverlay();
+    const presenter = new MemoryDialogPresenter();
     const device = rig.device(rig.controller(), {});
-    await connectFromHome(homePage(steps), device, { dialogs: new DialogRegistry(overlay), discovery: discovery(steps), platform: rig.platform });
+    await connectFromHome(homePage(steps), device, { dialogs: new DialogRegistry(presenter), discovery: discovery(steps), platform: rig.platform });
     expect(steps).toEqual(['stop', `toast ${connectFailedToast} 3500`, 'start ble+wifi']);
-    expect(overlay.open).toHaveLength(0);
-    expect(overlay.inserted).toHaveLength(1);
+    expect(presenter.open).toHaveLength(0);
+    expect(presenter.presented).toHaveLength(1);
   });
 });

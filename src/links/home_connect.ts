@@ -6,6 +6,7 @@ import type { DiscoveryKind } from '../component_device/discovery_sources.ts';
 import { connectDevice } from './connection_manager.ts';
 import type { LinkPlatform } from './create_device_link.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';
+import type { ProgressDialogContent } from '../common/dialog_contents.ts';
 import type { DialogRegistry } from './dialog_registry.ts';
 
 export const connectFailedToast = '连接失败';
@@ -25,7 +26,8 @@ export interface HomeConnectParts {
 }
 
 export async function connectFromHome(page: HomeConnectPage, device: ControllerDevice, parts: HomeConnectParts): Promise<void> {
-  const progress = parts.dialogs.show({ kind: 'progress' }, { transitionMs: 0 });
+  const spinner: ProgressDialogContent = { kind: 'progress' };
+  const progress = parts.dialogs.show(spinner, { transitionMs: 0 });
   try {
     await parts.discovery.stopDiscovery();
     await connectDevice(device, { platform: parts.platform });

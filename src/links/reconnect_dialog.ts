@@ -10,6 +10,7 @@ import { cancelConnect, connectDevice } from './connection_manager.ts';
 import type { LinkPlatform } from './create_device_link.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';
 import { NoDeviceLinkError } from './device_link_errors.ts';
+import type { ReconnectDialogContent } from '../common/dialog_contents.ts';
 import type { DialogRegistry } from './dialog_registry.ts';
 import { SettleOnce } from '../basic/settle_once.ts';
 
@@ -69,20 +70,18 @@ export const ReconnectDialog = {
    */
   show(dialogs: DialogRegistry, reconnect: () => CancellableOperation<void>, returnToFirstRoute: () => void): Promise<boolean> {
     const result = new SettleOnce<boolean>();
-    const entry = dialogs.show(
-      {
-        kind: 'reconnect',
-        connect: reconnect,
-        dialogHandle: () => entry,
-        onExit: () => {
-          result.complete(false);
-          entry.close({ animated: false });
-          returnToFirstRoute();
-        },
-        onResult: (reconnected) => result.complete(reconnected),
+    const content: ReconnectDialogContent = {
+      kind: 'reconnect',
+      connect: reconnect,
+      dialogHandle: () => entry,
+      onExit: () => {
+        result.complete(false);
+        entry.close({ animated: false });
+        returnToFirstRoute();
       },
-      { key: reconnectDialogKey, transitionMs: 0, barrierColor: reconnectBarrierColor },
-    );
+      onResult: (reconnected) => result.complete(reconnected),
+    };
+    const entry = dialogs.show(content, { key: reconnectDialogKey, transitionMs: 0, barrierColor: reconnectBarrierColor });
     return result.promise;
   },
 

@@ -17,10 +17,10 @@ import { NoDeviceLinkError } from './device_link_errors.ts';
 import { DialogRegistry } from './dialog_registry.ts';
 import { reconnectBarrierColor, reconnectDialogKey } from './reconnect_dialog.ts';
 import { ConnectionManager, type ReconnectParts } from './reconnect_watcher.ts';
-import { MemoryDialogOverlay } from './testing/memory_dialog_overlay.ts';
+import { MemoryDialogPresenter } from './testing/memory_dialog_presenter.ts';
 
 // The watcher against an emulated controller: the app's device list and discovery over the
-// host's emulated radio, the dialogs in a recording overlay; the clock is fake.
+// host's emulated radio, the dialogs in a recording presenter; the clock is fake.
 
 let lines: string[] = [];
 const logged = (text: string) => lines.filter((line) => line.includes(text));
@@ -48,7 +48,7 @@ async function advanceUntil(condition: () => boolean, stepMs = 250, limitMs = 60
 
 describe('the reconnect watcher against the emulator', () => {
   let rig: LinkRig;
-  let overlay: MemoryDialogOverlay;
+  let presenter: MemoryDialogPresenter;
   let parts: ReconnectParts;
   let discovery: DeviceDiscovery;
   let manager: ConnectionManager | undefined;
@@ -66,13 +66,13 @@ describe('the reconnect watcher against the emulator', () => {
     kinds.register(rigModelCode, (record) => new ControllerDevice(record, async () => preferences));
     const deviceList = new DeviceListService(rig.plugin, catalogue, nearby, new SavedDeviceStore({ readRows: async () => [] }, catalogue), kinds);
     discovery = new DeviceDiscovery({ plugin: rig.plugin, lan, deviceList, permissions: { requestBluetoothPermissions: async () => true } });
-    overlay = new MemoryDialogOverlay();
+    presenter = new MemoryDialogPresenter();
     leftForFirstRoute = 0;
     parts = {
       discovery,
       devices: deviceList,
       deviceList,
-      dialogs: new DialogRegistry(overlay),
+      dialogs: new DialogRegistry(presenter),
       returnToFirstRoute: () => leftForFirstRoute++,
       platform: rig.platform,
     };
@@ -110,7 +110,7 @@ describe('the reconnect watcher against the emulator', () => {
   /** Takes the controller out of range, then waits through the connect attempts and the search. */
   async function loseForGood(controller: ReturnType<LinkRig['controller']>): Promise<number> {
     radio().remove(controller);
-    return advanceUntil(() => overlay.open.length > 0);
+    return advanceUntil(() => presenter.open.length > 0);
   }
 
   it('connects a page device that is not connected at the start, and again at once after a drop while it is nearby', async () => {
@@ -126,7 +126,7 @@ describe('the reconnect watcher against the emulator', () => {
     controller.ble.dropLink();
     await vi.waitFor(() => expect(reconnected).toBe(2));
     expect(radio().isConnected(controller.ble.deviceId)).toBe(true);
-    expect(overlay.inserted).toHaveLength(0);
+    expect(presenter.presented).toHaveLength(0);
   });
 
   it('searches for the device when no link to it can be made, and connects it as the scan finds it', async () => {
@@ -141,7 +141,7 @@ describe('the reconnect watcher against the emulator', () => {
     expect(radio().discovering).toBe(false);
     expect(device.isConnected).toBe(true);
     expect(radio().isConnected(controller.ble.deviceId)).toBe(true);
-    expect(overlay.inserted).toHaveLength(0);
+    expect(presenter.presented).toHaveLength(0);
   });
 
   it('shows the reconnect dialog for a device that is gone, whose connect finds it again by scanning', async () => {
@@ -152,13 +152,13 @@ describe('the reconnect watcher against the emulator', () => {
     expect(elapsed).toBeGreaterThanOrEqual(3 * 5500);
     expect(logged('D/ConnectionManager: 设备连接失败！')).toHaveLength(1);
     expect(logged('D/DeviceDiscovery: startDiscovery >>>>>>>> [DiscoveryKind.ble]')).toHaveLength(0);
-    const [entry] = overlay.open;
+    const [entry] = presenter.open;
     expect(entry!.key).toBe(reconnectDialogKey);
     expect(entry!.presentation).toMatchObject({ transitionMs: 0, barrierColor: reconnectBarrierColor });
     expect(reconnectBarrierColor >>> 24).toBe(Math.round(0.38 * 255));
 
     radio().add(controller);
-    const dialog = overlay.openContent('reconnect');
+    const dialog = presenter.openContent('reconnect');
     const attempt = dialog.connect();
     await advanceUntil(() => device.isConnected);
     await attempt.value;
@@ -169,16 +169,16 @@ describe('the reconnect watcher against the emulator', () => {
     dialog.dialogHandle().close({ animated: false });
     dialog.onResult(true);
     await vi.waitFor(() => expect(reconnected()).toBe(1));
-    expect(overlay.open).toHaveLength(0);
-    expect(overlay.removed).toEqual([{ entry, animated: false }]);
+    expect(presenter.open).toHaveLength(0);
+    expect(presenter.dismissed).toEqual([{ entry, animated: false }]);
   });
 
   it('ends the dialog on Exit without a reconnect and leaves for the first route', async () => {
     const { controller, reconnected } = await watchConnected();
     await loseForGood(controller);
-    overlay.openContent('reconnect').onExit();
+    presenter.openContent('reconnect').onExit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(overlay.open).toHaveLength(0);
+    expect(presenter.open).toHaveLength(0);
     expect(leftForFirstRoute).toBe(1);
     expect(reconnected()).toBe(0);
 
@@ -187,13 +187,13 @@ describe('the reconnect watcher against the emulator', () => {
     radio().add(controller);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(logged('D/ConnectionManager: 连接设备...')).toHaveLength(connects);
-    expect(overlay.inserted).toHaveLength(1);
+    expect(presenter.presented).toHaveLength(1);
   });
 
   it("ends each of the dialog's searches for a device that never comes back after 7 s, and the dialog stays", async () => {
     const { controller } = await watchConnected();
     await loseForGood(controller);
-    const dialog = overlay.openContent('reconnect');
+    const dialog = presenter.openContent('reconnect');
     for (let round = 0; round < 2; round++) {
       const attempt = dialog.connect();
       const outcome = attempt.value.catch((error: unknown) => error);
@@ -204,7 +204,7 @@ describe('the reconnect watcher against the emulator', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(await outcome).toBeInstanceOf(NoDeviceLinkError);
       expect(radio().discovering).toBe(false);
-      expect(overlay.open).toHaveLength(1);
+      expect(presenter.open).toHaveLength(1);
     }
   });
 
@@ -212,7 +212,7 @@ describe('the reconnect watcher against the emulator', () => {
     const { device, controller, reconnected } = await watchConnected();
     await loseForGood(controller);
     radio().add(controller);
-    const dialog = overlay.openContent('reconnect');
+    const dialog = presenter.openContent('reconnect');
     const attempt = dialog.connect();
     await advanceUntil(() => device.isConnected);
     await attempt.value;
@@ -220,7 +220,7 @@ describe('the reconnect watcher against the emulator', () => {
 
     controller.ble.dropLink();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(overlay.inserted).toHaveLength(1);
+    expect(presenter.presented).toHaveLength(1);
     expect(logged('D/ConnectionManager: 连接设备...')).toHaveLength(connectsBefore);
     expect(radio().isConnected(controller.ble.deviceId)).toBe(false);
 
@@ -236,7 +236,7 @@ describe('the reconnect watcher against the emulator', () => {
     manager!.disconnect();
     expect(logged('D/ConnectionManager: 取消设备连接')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(overlay.inserted).toHaveLength(0);
+    expect(presenter.presented).toHaveLength(0);
     expect(reconnected()).toBe(0);
     expect(radio().discovering).toBe(false);
   });
@@ -256,7 +256,7 @@ describe("the watcher's member report", () => {
       // Nothing here may search or connect.
       discovery: { startDiscovery: () => Promise.reject(new Error('no search')), stopDiscovery: async () => {} },
       devices: { watchDeviceItems: () => StreamController.broadcast<never>().stream },
-      dialogs: new DialogRegistry(new MemoryDialogOverlay()),
+      dialogs: new DialogRegistry(new MemoryDialogPresenter()),
       returnToFirstRoute: () => {},
     });
     manager.watch({
