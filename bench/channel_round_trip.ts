@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { WebSocket, WebSocketServer } from 'ws';
 import { MethodChannel } from '../src/platform/channels.ts';
-import { startTestHost } from '../host/test_host.ts';
+import { startTestHost } from '../host/testing/test_host.ts';
 import { formatMs, summarise } from './stats.ts';
 
 const calls = 3000;

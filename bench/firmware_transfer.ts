@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { chunkSizeOf, chunksPerPacket, startCommand } from '../src/server/firmware_blocks.ts';
 import { ProgressStep } from '../src/server/progress_step.ts';
-import { openFirmwareRig } from '../src/server/testing/firmware_rig.ts';
+import { openFirmwareRig } from '../host/testing/firmware_rig.ts';
 import { intelHexOf, patternBytes } from '../src/server/testing/intel_hex_writer.ts';
 import { formatMs, summarise } from './stats.ts';
 

@@ -3,12 +3,12 @@
 // frame's capture (the native side's event) to its arrival at the controller.
 
 import { performance } from 'node:perf_hooks';
-import { setPrintHook } from '../src/app/log.ts';
-import { Command } from '../src/component_device/command.ts';
-import { controllerOfDevice } from '../src/component_device/controller_lookup.ts';
-import { ConnectionCapability } from '../src/component_device/device_capabilities.ts';
+import { setPrintHook } from '../src/kernel/log.ts';
+import { Command } from '../src/component_device/commands/command.ts';
+import { controllerOfDevice } from '../src/component_device/records/controller_lookup.ts';
+import { ConnectionCapability } from '../src/component_device/records/device_capabilities.ts';
 import { connectDevice } from '../src/links/connection_manager.ts';
-import { openLinkRig } from '../host/link_test_rig.ts';
+import { openLinkRig } from '../host/testing/link_test_rig.ts';
 import { AudioPlayerPlugin } from '../src/module_music/audio_player_plugin.ts';
 import { type MusicPage, MusicViewModel, forwardSpectrum } from '../src/module_music/music_view_model.ts';
 import { PlaylistValue } from '../src/module_music/player_values.ts';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { startTestHost, type TestHost } from '../host/test_host.ts';
+import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import { launchBrowser } from './browser.ts';
 
 let host: TestHost;

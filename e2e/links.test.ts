@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
 import { LanEndpoint } from '../emulator/lan_endpoint.ts';
-import { startTestHost, type TestHost } from '../host/test_host.ts';
+import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import { launchBrowser } from './browser.ts';
 import { buildTestPage, type TestPage } from './test_page.ts';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { startTestHost } from '../host/test_host.ts';
+import { startTestHost } from '../host/testing/test_host.ts';
 
 // Made-up values; the build runs with them in its environment, as a careless setup might.
 const accessKey = 'E2eAccessKey0001';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handshakeAnswer } from '../src/component_device/handshake_answer.ts';
+import { handshakeAnswer } from '../src/component_device/commands/handshake_answer.ts';
 import { EmulatedController } from './controller.ts';
 import { dataCharacteristicUuid, dataServiceUuid } from './gatt.ts';
 import { compositionData, defaultLightState } from './light_state.ts';

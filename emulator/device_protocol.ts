@@ -2,7 +2,7 @@
 // that the emulated radio and the LAN endpoint can both carry it. Written from what the app
 // sends and expects, without the app's codec: a mistake shared by both sides would pass.
 
-import { handshakeAnswer } from '../src/component_device/handshake_answer.ts';
+import { handshakeAnswer } from '../src/component_device/commands/handshake_answer.ts';
 import { concatBytes } from './bytes.ts';
 import { type EmulatedLightState, applyLightCommand, compositionData, defaultLightState } from './light_state.ts';
 

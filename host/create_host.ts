@@ -1,21 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import { EmulatedRadio } from '../emulator/radio.ts';
-import { registerBleHandlers } from './ble_handlers.ts';
+import { registerBleHandlers } from './handlers/ble_handlers.ts';
 import { ChannelHost } from './channel_host.ts';
-import { registerFiles } from './files.ts';
-import { registerMulticastLock, type MulticastLock } from './multicast_lock.ts';
-import { registerNetworkInfo } from './network_info.ts';
+import { registerFiles } from './handlers/files.ts';
+import { registerMulticastLock, type MulticastLock } from './handlers/multicast_lock.ts';
+import { registerNetworkInfo } from './handlers/network_info.ts';
 import { loadPhoneProfile, PhoneState } from './phone_profile.ts';
-import { registerPreferences } from './preferences.ts';
-import { registerProfileHandlers } from './profile_handlers.ts';
-import { registerSecrets } from './secrets.ts';
-import { registerFirmwareFiles } from './firmware_files.ts';
-import { registerFirmwareKey } from './firmware_key.ts';
-import { registerServerHttp } from './server_http.ts';
+import { registerPreferences } from './handlers/preferences.ts';
+import { registerProfileHandlers } from './handlers/profile_handlers.ts';
+import { registerSecrets } from './handlers/secrets.ts';
+import { registerFirmwareFiles } from './handlers/firmware_files.ts';
+import { registerFirmwareKey } from './handlers/firmware_key.ts';
+import { registerServerHttp } from './handlers/server_http.ts';
 import type { HostSettings } from './settings.ts';
-import { registerSqlite } from './sqlite.ts';
-import { registerTcpSockets } from './tcp_sockets.ts';
-import { registerUdpSockets } from './udp_sockets.ts';
+import { registerSqlite } from './handlers/sqlite.ts';
+import { registerTcpSockets } from './handlers/tcp_sockets.ts';
+import { registerUdpSockets } from './handlers/udp_sockets.ts';
 
 /** Host-side state that tests read back. */
 export interface HostState {

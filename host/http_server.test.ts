@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { WebSocket } from 'ws';
 import { channelSocketProtocols } from '../src/platform/host_connection.ts';
 import { MethodChannel } from '../src/platform/channels.ts';
-import { startTestHost, type TestHost } from './test_host.ts';
+import { startTestHost, type TestHost } from './testing/test_host.ts';
 
 let host: TestHost;
 const probe = 'com.korvel.test/probe';

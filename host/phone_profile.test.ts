@@ -8,7 +8,7 @@ import { PlatformException } from '../src/platform/platform_exception.ts';
 import { createHostServices } from './create_host.ts';
 import { defaultPhoneProfile, parsePhoneProfile } from './phone_profile.ts';
 import { loadSettings } from './settings.ts';
-import { openTestClient, transports, type TestClient } from './test_support.ts';
+import { openTestClient, transports, type TestClient } from './testing/test_support.ts';
 
 let open: TestClient | undefined;
 afterEach(async () => {

@@ -3,12 +3,12 @@
 // and switches it on. It writes the outcome into the page for the test to read.
 
 import { registerCoreServices } from '../../src/app/core_services.ts';
-import { setPrintHook } from '../../src/app/log.ts';
-import { Command } from '../../src/component_device/command.ts';
-import { sendCommandAwaitReply } from '../../src/component_device/command_sending.ts';
-import { ControllerDevice } from '../../src/component_device/controller_device.ts';
-import { ConnectionCapability } from '../../src/component_device/device_capabilities.ts';
-import { DeviceRecord } from '../../src/component_device/device_record.ts';
+import { setPrintHook } from '../../src/kernel/log.ts';
+import { Command } from '../../src/component_device/commands/command.ts';
+import { sendCommandAwaitReply } from '../../src/component_device/commands/command_sending.ts';
+import { ControllerDevice } from '../../src/component_device/records/controller_device.ts';
+import { ConnectionCapability } from '../../src/component_device/records/device_capabilities.ts';
+import { DeviceRecord } from '../../src/component_device/records/device_record.ts';
 import { MemoryPreferences, testModel } from '../../src/component_device/testing/controller_fixture.ts';
 import { connectDevice } from '../../src/links/connection_manager.ts';
 import { bindChannelClient } from '../../src/platform/channels.ts';

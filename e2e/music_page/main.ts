@@ -4,14 +4,14 @@
 // writes how far it got into the page for the test to read.
 
 import { appModuleHost } from '../../src/app/app_modules.tsx';
-import { setPrintHook } from '../../src/app/log.ts';
-import { startUpModules } from '../../src/app/module_host.ts';
-import { serviceRegistry } from '../../src/app/service_registry.ts';
-import { ControllerDevice } from '../../src/component_device/controller_device.ts';
-import { controllerOfDevice } from '../../src/component_device/controller_lookup.ts';
-import { defaultModelCatalogue } from '../../src/component_device/default_device_models.ts';
-import { ConnectionCapability } from '../../src/component_device/device_capabilities.ts';
-import { recordFromScan } from '../../src/component_device/device_record.ts';
+import { setPrintHook } from '../../src/kernel/log.ts';
+import { startUpModules } from '../../src/kernel/module_host.ts';
+import { serviceRegistry } from '../../src/kernel/service_registry.ts';
+import { ControllerDevice } from '../../src/component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../../src/component_device/records/controller_lookup.ts';
+import { defaultModelCatalogue } from '../../src/component_device/catalogue/default_device_models.ts';
+import { ConnectionCapability } from '../../src/component_device/records/device_capabilities.ts';
+import { recordFromScan } from '../../src/component_device/records/device_record.ts';
 import { MemoryPreferences } from '../../src/component_device/testing/controller_fixture.ts';
 import { BlePlugin } from '../../src/links/ble_plugin.ts';
 import { connectDevice } from '../../src/links/connection_manager.ts';

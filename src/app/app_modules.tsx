@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { coreServiceModule } from './core_services.ts';
 import { featureModules } from './feature_modules.ts';
-import { AppModuleHost, type PageRoute, type RouteRequest } from './module_host.ts';
+import { AppModuleHost, type PageRoute, type RouteRequest } from '../kernel/module_host.ts';
 
 /** A route no module builds: a page that shows nothing. */
 export function emptyRoute(request: RouteRequest): PageRoute<ReactNode> {

@@ -1,17 +1,17 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { openTestClient } from '../../host/test_support.ts';
+import { openTestClient } from '../../host/testing/test_support.ts';
 import { bindChannelClient } from '../platform/channels.ts';
 import { appModuleHost } from './app_modules.tsx';
 import { AppRoot } from './app_root.tsx';
-import { buildContextKey } from './build_context.ts';
-import { databaseConfigKey } from './database_config.ts';
-import { startUpModules } from './module_host.ts';
-import { ServiceRegistry } from './service_registry.ts';
-import { controllerTextsOf } from './texts/controller_texts.ts';
-import { declaredLocales } from './texts/locale.ts';
-import type { LocalizationScope } from './texts/localization_scope.ts';
-import { useLocalizationScope } from './texts/localization_root.tsx';
+import { buildContextKey } from '../kernel/build_context.ts';
+import { databaseConfigKey } from '../kernel/database_config.ts';
+import { startUpModules } from '../kernel/module_host.ts';
+import { ServiceRegistry } from '../kernel/service_registry.ts';
+import { controllerTextsOf } from '../texts/controller_texts.ts';
+import { declaredLocales } from '../kernel/texts/locale.ts';
+import type { LocalizationScope } from '../kernel/texts/localization_scope.ts';
+import { useLocalizationScope } from '../kernel/texts/localization_root.tsx';
 
 describe('the app root', () => {
   it('starts up the shipped modules and registers a database configuration of their tables', async () => {

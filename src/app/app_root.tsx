@@ -1,12 +1,12 @@
 import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, appTheme } from './app_theme.ts';
-import { type BuildContext, registerRootContext } from './build_context.ts';
-import type { AppModuleHost } from './module_host.ts';
+import { type BuildContext, registerRootContext } from '../kernel/build_context.ts';
+import type { AppModuleHost } from '../kernel/module_host.ts';
 import { appTitle, designSize, initialRoute, rootTextDelegates } from './root_config.ts';
-import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
-import { appTextsOf } from './texts/application_texts.ts';
-import { commonTextsDelegate } from './texts/common_texts.ts';
-import { BrowserLocalizationRoot, useLocalizationScope } from './texts/localization_root.tsx';
+import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
+import { appTextsOf } from '../texts/application_texts.ts';
+import { commonTextsDelegate } from '../texts/common_texts.ts';
+import { BrowserLocalizationRoot, useLocalizationScope } from '../kernel/texts/localization_root.tsx';
 
 const frame: CSSProperties = {
   width: designSize.width,

@@ -1,13 +1,13 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
-import { openTestClient, type TestClient } from '../../host/test_support.ts';
-import { DeviceListService, deviceListServiceKey } from '../component_device/device_list_service.ts';
-import { unknownDeviceModel } from '../component_device/device_model.ts';
-import { DeviceRecord } from '../component_device/device_record.ts';
-import { modelCatalogueKey } from '../component_device/model_catalogue.ts';
-import { multicastLockPluginInstance, multicastLockPluginKey } from '../component_device/multicast_lock_instance.ts';
+import { openStorageHost, type StorageHost } from '../../host/testing/storage_test_support.ts';
+import { openTestClient, type TestClient } from '../../host/testing/test_support.ts';
+import { DeviceListService, deviceListServiceKey } from '../component_device/device_lists/device_list_service.ts';
+import { unknownDeviceModel } from '../component_device/catalogue/device_model.ts';
+import { DeviceRecord } from '../component_device/records/device_record.ts';
+import { modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
+import { multicastLockPluginInstance, multicastLockPluginKey } from '../links/multicast_lock_instance.ts';
 import { BlePlugin } from '../links/ble_plugin.ts';
 import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
 import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
@@ -25,11 +25,11 @@ import { GroupsService, groupsServiceKey } from '../storage/group_store.ts';
 import { WifiInfoStore, wifiInfoStoreKey } from '../storage/wifi_info_store.ts';
 import { WifiInfo, WifiInfoTable } from '../storage/wifi_info_table.ts';
 import { coreServiceModule, registerCoreServices } from './core_services.ts';
-import { databaseConfigKey } from './database_config.ts';
+import { databaseConfigKey } from '../kernel/database_config.ts';
 import { featureModules } from './feature_modules.ts';
-import { setPrintHook } from './log.ts';
-import { AppModuleHost } from './module_host.ts';
-import { ServiceRegistry } from './service_registry.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { AppModuleHost } from '../kernel/module_host.ts';
+import { ServiceRegistry } from '../kernel/service_registry.ts';
 
 setPrintHook(() => {});
 

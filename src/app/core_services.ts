@@ -1,6 +1,6 @@
-import { deviceItemKinds } from '../component_device/device_item.ts';
-import { DeviceListService, deviceListServiceKey } from '../component_device/device_list_service.ts';
-import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../component_device/multicast_lock_instance.ts';
+import { deviceItemKinds } from '../component_device/records/device_item.ts';
+import { DeviceListService, deviceListServiceKey } from '../component_device/device_lists/device_list_service.ts';
+import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../links/multicast_lock_instance.ts';
 import { BlePlugin } from '../links/ble_plugin.ts';
 import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
 import {
@@ -19,11 +19,11 @@ import { FilesFront } from '../platform/files_front.ts';
 import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
 import { NetworkInfoFront } from '../platform/network_info_front.ts';
 import { UdpFront } from '../platform/udp_front.ts';
-import { logError } from './log.ts';
-import { meshNetworkFilePath } from './mesh_network_file.ts';
-import { ModelCatalogue, modelCatalogueKey } from '../component_device/model_catalogue.ts';
-import { NearbyDeviceSource } from '../component_device/nearby_device_source.ts';
-import { SavedDeviceStore } from '../component_device/saved_device_store.ts';
+import { logError } from '../kernel/log.ts';
+import { meshNetworkFilePath } from '../links/mesh/mesh_network_file.ts';
+import { ModelCatalogue, modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
+import { NearbyDeviceSource } from '../component_device/device_lists/nearby_device_source.ts';
+import { SavedDeviceStore } from '../component_device/device_lists/saved_device_store.ts';
 import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
 import { savedDeviceTableOn } from '../storage/device_repository.ts';
@@ -35,11 +35,11 @@ import { HttpFront } from '../platform/http_front.ts';
 import { apiClientKey, createServerClient } from '../server/api_client.ts';
 import { PlatformDescription } from '../server/platform_description.ts';
 import { fetchModelCatalogue } from '../server/server_endpoints.ts';
-import { databaseConfigKey } from './database_config.ts';
-import { currentLanguageCode } from './texts/language_code.ts';
-import type { ServiceModule } from './module_host.ts';
-import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
-import { coreServiceTextDelegates } from './texts/module_text_delegates.ts';
+import { databaseConfigKey } from '../kernel/database_config.ts';
+import { currentLanguageCode } from '../kernel/texts/language_code.ts';
+import type { ServiceModule } from '../kernel/module_host.ts';
+import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
+import { coreServiceTextDelegates } from './module_text_delegates.ts';
 
 /** What the core services need of the platform at start-up. */
 export interface CorePlatform {

@@ -1,19 +1,19 @@
-import { registerControllerDeviceItem } from '../component_device/controller_device.ts';
-import { EffectControlState, effectControlStateKey } from '../component_device/effect_control_state.ts';
+import { registerControllerDeviceItem } from '../component_device/records/controller_device.ts';
+import { EffectControlState, effectControlStateKey } from '../component_device/view_models/effect_control_state.ts';
 import { registerMusicServices } from '../module_music/audio_source_store.ts';
 import { musicTableDefinitions } from '../storage/audio_source_table.ts';
 import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
 import { SolidColorStore, SolidColorTable, solidColorStoreKey } from '../storage/solid_color_table.ts';
-import { AppEventBus, appEventBusKey } from './app_event_bus.ts';
-import { type TableDefinition, databaseConfigKey } from './database_config.ts';
-import type { FeatureModule, TextDelegate } from './module_host.ts';
-import type { ServiceRegistry } from './service_registry.ts';
+import { AppEventBus, appEventBusKey } from '../kernel/app_event_bus.ts';
+import { type TableDefinition, databaseConfigKey } from '../kernel/database_config.ts';
+import type { FeatureModule, TextDelegate } from '../kernel/module_host.ts';
+import type { ServiceRegistry } from '../kernel/service_registry.ts';
 import {
   addDeviceModuleTextDelegates,
   controllerModuleTextDelegates,
   homeModuleTextDelegates,
   musicModuleTextDelegates,
-} from './texts/module_text_delegates.ts';
+} from './module_text_delegates.ts';
 
 // The four feature modules, in start-up order. Each registers its services, lists its
 // tables and texts and maps its routes as those come.

@@ -9,7 +9,7 @@ import { bindChannelClient } from '../platform/channels.ts';
 import { connectToHost } from '../platform/host_connection.ts';
 import { appModuleHost } from './app_modules.tsx';
 import { AppRoot } from './app_root.tsx';
-import { reportAppLifecycleState } from './app_lifecycle.ts';
+import { reportAppLifecycleState } from '../kernel/app_lifecycle.ts';
 import { runZonedGuarded } from './guarded_zone.ts';
 import { main } from './start_up.ts';
 import { systemChrome } from './system_chrome.ts';

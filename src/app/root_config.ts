@@ -1,12 +1,8 @@
-import type { TextDelegate } from './module_host.ts';
+import type { TextDelegate } from '../kernel/module_host.ts';
 
 export const appTitle = 'RGB ORVANE KITS';
 
 export const initialRoute = '/';
-
-/** The languages the app declares, in order. */
-export const supportedLanguages = ['en', 'zh', 'ru'] as const;
-export type LanguageCode = (typeof supportedLanguages)[number];
 
 /** The size the screens are designed for, in logical pixels. */
 export const designSize = { width: 375, height: 667 } as const;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { databaseConfigKey } from './database_config.ts';
+import { databaseConfigKey } from '../kernel/database_config.ts';
 import { runZonedGuarded } from './guarded_zone.ts';
-import { logDebug, setPrintHook } from './log.ts';
-import { AppModuleHost, type FeatureModule } from './module_host.ts';
-import { ServiceRegistry } from './service_registry.ts';
+import { logDebug, setPrintHook } from '../kernel/log.ts';
+import { AppModuleHost, type FeatureModule } from '../kernel/module_host.ts';
+import { ServiceRegistry } from '../kernel/service_registry.ts';
 import { type AppShell, main } from './start_up.ts';
 import { RecordingSystemChrome } from './system_chrome.ts';
 

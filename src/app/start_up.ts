@@ -1,7 +1,7 @@
 import { appBarStyle } from './app_theme.ts';
-import { setPrintHook } from './log.ts';
-import { type ModuleStartUp, startUpModules } from './module_host.ts';
-import { type ServiceRegistry, serviceRegistry } from './service_registry.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { type ModuleStartUp, startUpModules } from '../kernel/module_host.ts';
+import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
 import type { SystemChrome } from './system_chrome.ts';
 
 /** What start-up needs of the platform and the screen layer. */

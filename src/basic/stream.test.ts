@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StateError, Stream, StreamController } from './stream.ts';
+import { StateError } from './state_error.ts';
+import { Stream, StreamController } from './stream.ts';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -16,6 +16,8 @@
 // - close() queues a done event after the pending events; the returned promise settles
 //   when it has been delivered (or at once when nobody can receive it any more).
 
+import { StateError } from './state_error.ts';
+
 export type DataHandler<T> = (event: T) => void;
 export type ErrorHandler = (error: unknown) => void;
 export type DoneHandler = () => void;
@@ -113,13 +115,6 @@ export abstract class Stream<T> {
  */
 export interface BroadcastStream<T> extends Stream<T> {
   readonly isBroadcast: true;
-}
-
-export class StateError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StateError';
-  }
 }
 
 /** One listener's subscription; the controller that owns it pushes events into it. */

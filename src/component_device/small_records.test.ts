@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPlayerEvent, AudioRecorderEvent, MediaControlEvent } from './audio_events.ts';
-import { ByteValue32, ZeroByteValue32 } from './byte_value32.ts';
-import { DeviceManual } from './device_manual.ts';
-import { type MulticastLock, multicastLockPluginInstance, provideMulticastLockMaker } from './multicast_lock_instance.ts';
-import { lightingTableNames } from './table_names.ts';
+import { AudioPlayerEvent, AudioRecorderEvent, MediaControlEvent } from '../module_music/audio_events.ts';
+import { ByteValue32, ZeroByteValue32 } from '../server/byte_value32.ts';
+import { DeviceManual } from './catalogue/device_manual.ts';
+import { type MulticastLock, multicastLockPluginInstance, provideMulticastLockMaker } from '../links/multicast_lock_instance.ts';
+import { lightingTableNames } from '../storage/lighting_table_names.ts';
 
 class KeyValue32 extends ByteValue32 {
   constructor(bytes: Uint8Array) {

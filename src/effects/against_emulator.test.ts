@@ -3,24 +3,24 @@
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmulatedController } from '../../emulator/controller.ts';
-import { AppEventBus } from '../app/app_event_bus.ts';
-import { setPrintHook } from '../app/log.ts';
-import { controllerTextsDelegate } from '../app/texts/controller_texts.ts';
-import { Color } from '../component_device/color.ts';
-import { ColorChannelOrder } from '../component_device/color_channel_order.ts';
-import { parseCompositionData } from '../component_device/composition_data.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import { lightsConfigOfPort } from '../component_device/device_controller.ts';
-import { EffectControlState } from '../component_device/effect_control_state.ts';
-import { EffectListViewModel } from '../component_device/effect_list_view_model.ts';
-import { LfxDirection, LightingEffectType, SoundSourceType, StartupState } from '../component_device/light_enums.ts';
-import { DeviceViewModel } from '../component_device/mode_page_view_models.ts';
-import { ModelAdaptedDevice } from '../component_device/model_adapted_device.ts';
-import { pageDescriptionsOfLightType } from '../component_device/page_description.ts';
-import { TimingConfig } from '../component_device/timing_config.ts';
+import { AppEventBus } from '../kernel/app_event_bus.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { controllerTextsDelegate } from '../texts/controller_texts.ts';
+import { Color } from '../component_device/controller/color.ts';
+import { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
+import { parseCompositionData } from '../component_device/controller/composition_data.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
+import { EffectControlState } from '../component_device/view_models/effect_control_state.ts';
+import { EffectListViewModel } from '../component_device/view_models/effect_list_view_model.ts';
+import { LfxDirection, LightingEffectType, SoundSourceType, StartupState } from '../component_device/controller/light_enums.ts';
+import { DeviceViewModel } from '../component_device/view_models/mode_page_view_models.ts';
+import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
+import { pageDescriptionsOfLightType } from '../component_device/view_models/page_description.ts';
+import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { connectDevice, requestCompositionData } from '../links/connection_manager.ts';
-import { type LinkRig, openLinkRig } from '../../host/link_test_rig.ts';
+import { type LinkRig, openLinkRig } from '../../host/testing/link_test_rig.ts';
 import { DiyPage } from './diy_page.ts';
 import {
   sendBrightness,

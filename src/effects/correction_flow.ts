@@ -1,12 +1,15 @@
 // One step of the colour-channel correction: record the pick, light the next channel under
 // test, and after the last step send the resulting channel order.
 
-import { type AppEventBus, LightConfigChangedEvent } from '../app/app_event_bus.ts';
-import type { ColorChannelOrder } from '../component_device/color_channel_order.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { memberWithValue } from '../component_device/enum_member.ts';
-import { ColorChannel } from '../component_device/light_enums.ts';
+import type { AppEventBus } from '../kernel/app_event_bus.ts';
+import type { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { memberWithValue } from '../basic/enum_member.ts';
+import { ColorChannel } from '../component_device/controller/light_enums.ts';
 import { sendDetectColorChannel, sendLedColorChannelOrder } from './effect_senders.ts';
+
+/** The colour channel order or the light type was changed. */
+export class LightConfigChangedEvent {}
 
 /** What the correction pages hold: the picks so far, the page moves and the end of the flow. */
 export interface CorrectionFlowHost {

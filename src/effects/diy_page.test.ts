@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import { controllerTextsDelegate } from '../app/texts/controller_texts.ts';
-import { Color } from '../component_device/color.ts';
-import { DiyLfxConfig, DiySegment } from '../component_device/lfx.ts';
-import { LightDriverType } from '../component_device/light_enums.ts';
-import { lightTypeTable } from '../component_device/light_type_table.ts';
-import { DeviceViewModel } from '../component_device/mode_page_view_models.ts';
-import { pageDescriptionsOfLightType } from '../component_device/page_description.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { controllerTextsDelegate } from '../texts/controller_texts.ts';
+import { Color } from '../component_device/controller/color.ts';
+import { DiyLfxConfig, DiySegment } from '../component_device/controller/lfx.ts';
+import { LightDriverType } from '../component_device/controller/light_enums.ts';
+import { lightTypeTable } from '../component_device/controller/light_type_table.ts';
+import { DeviceViewModel } from '../component_device/view_models/mode_page_view_models.ts';
+import { pageDescriptionsOfLightType } from '../component_device/view_models/page_description.ts';
 import { DiyPage, diyPixelLimit, segmentPixelCount, speedStep, waitBeforeRetry } from './diy_page.ts';
 import { pageFixture, settle } from './testing/page_target.ts';
 

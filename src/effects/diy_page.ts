@@ -1,15 +1,15 @@
 // The DIY tab's rules and control callbacks: the pixel limit of the light type, the segment
 // validator, speed steps, brightness and the mode pick.
 
-import { ControllerTexts } from '../app/texts/controller_texts.ts';
+import { ControllerTexts } from '../texts/controller_texts.ts';
 import { ChangeNotifier } from '../basic/change_notifier.ts';
-import type { Color } from '../component_device/color.ts';
-import { controllerOfPage } from '../component_device/controller_lookup.ts';
-import { lfxOfPort } from '../component_device/device_controller.ts';
-import { DiySegment, type DiyLfxConfig } from '../component_device/lfx.ts';
-import { LightDriverType } from '../component_device/light_enums.ts';
-import type { DriverKinds } from '../component_device/light_type_table.ts';
-import type { DeviceViewModel } from '../component_device/mode_page_view_models.ts';
+import type { Color } from '../component_device/controller/color.ts';
+import { controllerOfPage } from '../component_device/records/controller_lookup.ts';
+import { lfxOfPort } from '../component_device/controller/device_controller.ts';
+import { DiySegment, type DiyLfxConfig } from '../component_device/controller/lfx.ts';
+import { LightDriverType } from '../component_device/controller/light_enums.ts';
+import type { DriverKinds } from '../component_device/controller/light_type_table.ts';
+import type { DeviceViewModel } from '../component_device/view_models/mode_page_view_models.ts';
 import { sendColorBrightness, sendDiyLfx, sendLfxSpeed } from './effect_senders.ts';
 
 export const maxSegmentPixels = 150;

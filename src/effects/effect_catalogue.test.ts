@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Command } from '../component_device/command.ts';
-import { LightDriverType, WhiteColorType } from '../component_device/light_enums.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { LightDriverType, WhiteColorType } from '../component_device/controller/light_enums.ts';
 import {
   colorDynamicEffects,
   colorMusicEffects,

@@ -1,9 +1,9 @@
 // Which built-in effects each effect page lists and which controls it shows, by the driver
 // kinds of the device's outputs.
 
-import { Command } from '../component_device/command.ts';
-import { EnumMember } from '../component_device/enum_member.ts';
-import { LightDriverType, WhiteColorType } from '../component_device/light_enums.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { EnumMember } from '../basic/enum_member.ts';
+import { LightDriverType, WhiteColorType } from '../component_device/controller/light_enums.ts';
 import * as names from './effect_names.ts';
 
 /** One white channel, or a cold and a warm one. */

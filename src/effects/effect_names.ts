@@ -1,4 +1,4 @@
-import { icDynamicEffects, pwmDynamicEffects } from '../component_device/light_type_table.ts';
+import { icDynamicEffects, pwmDynamicEffects } from '../component_device/controller/light_type_table.ts';
 
 // The fixed English effect names. Effect ids on the wire are 1-based positions in these lists.
 

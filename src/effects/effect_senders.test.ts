@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import { Color } from '../component_device/color.ts';
-import { ColorChannelOrder } from '../component_device/color_channel_order.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import { lfxOfPort, lightsConfigOfPort } from '../component_device/device_controller.ts';
-import { DiyLfxConfig, DiySegment, LfxModeRef } from '../component_device/lfx.ts';
-import { ColorChannel, LfxDirection, LfxLoopMode, LightingEffectType, SoundSourceType } from '../component_device/light_enums.ts';
-import type { LightsConfigData } from '../component_device/lights_config_data.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { Color } from '../component_device/controller/color.ts';
+import { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { lfxOfPort, lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
+import { DiyLfxConfig, DiySegment, LfxModeRef } from '../component_device/controller/lfx.ts';
+import { ColorChannel, LfxDirection, LfxLoopMode, LightingEffectType, SoundSourceType } from '../component_device/controller/light_enums.ts';
+import type { LightsConfigData } from '../component_device/controller/lights_config_data.ts';
 import {
   sendBrightness,
   sendColorBrightness,

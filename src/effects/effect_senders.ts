@@ -2,19 +2,19 @@
 // then sends its command. The stored value is the one the payload is made from, so a page that
 // redraws from the configuration shows exactly what was sent.
 
-import { Color } from '../component_device/color.ts';
-import type { ColorChannelOrder } from '../component_device/color_channel_order.ts';
-import { Command } from '../component_device/command.ts';
-import { sendCommand } from '../component_device/command_sending.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import type { DiyLfxConfig, Lfx, LfxModeRef } from '../component_device/lfx.ts';
+import { Color } from '../component_device/controller/color.ts';
+import type { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { sendCommand } from '../component_device/commands/command_sending.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import type { DiyLfxConfig, Lfx, LfxModeRef } from '../component_device/controller/lfx.ts';
 import {
   type ColorChannel,
   type LfxDirection,
   type LfxLoopMode,
   type LightingEffectType,
   type SoundSourceType,
-} from '../component_device/light_enums.ts';
+} from '../component_device/controller/light_enums.ts';
 import { colorAtFullValue } from './hsv_color.ts';
 import { storeIntoLfx, storeIntoPorts } from './port_store.ts';
 

@@ -1,6 +1,6 @@
 // The colour entry's split of a colour into its full-value colour and its value as the brightness.
 
-import type { Color } from '../component_device/color.ts';
+import type { Color } from '../component_device/controller/color.ts';
 import { colorAtBrightness, HsvColor } from '../storage/color_math.ts';
 
 /** The same hue and saturation at HSV value 1; black, which has no hue, becomes white. */

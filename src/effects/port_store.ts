@@ -1,10 +1,10 @@
 // Writing a new value into the light configuration of a device's ports, before its command goes out.
 
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import { lightsConfigOfPort } from '../component_device/device_controller.ts';
-import type { Lfx } from '../component_device/lfx.ts';
-import type { LightsConfigData } from '../component_device/lights_config_data.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
+import type { Lfx } from '../component_device/controller/lfx.ts';
+import type { LightsConfigData } from '../component_device/controller/lights_config_data.ts';
 
 /** The ports every sender updates. */
 export const defaultPortIds: readonly number[] = [1];

@@ -1,13 +1,13 @@
 // The power-on state picker and the solid-white slider of the colour panel.
 
-import type { ControllerTexts } from '../app/texts/controller_texts.ts';
-import { Command } from '../component_device/command.ts';
-import { sendCommand } from '../component_device/command_sending.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import type { DevicePageViewModel } from '../component_device/device_page_view_model.ts';
-import { memberWithValue } from '../component_device/enum_member.ts';
-import { StartupState } from '../component_device/light_enums.ts';
+import type { ControllerTexts } from '../texts/controller_texts.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { sendCommand } from '../component_device/commands/command_sending.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import type { DevicePageViewModel } from '../component_device/view_models/device_page_view_model.ts';
+import { memberWithValue } from '../basic/enum_member.ts';
+import { StartupState } from '../component_device/controller/light_enums.ts';
 import { sendSolidColorTemp } from './effect_senders.ts';
 
 /** The choices in wheel order with their labels. */

@@ -1,8 +1,13 @@
 // Switching the music tab's sound source: stop what the old source used, start what the new one
 // needs, then set the source (which sends it to the devices) and tell the app.
 
-import { type AppEventBus, SoundSourceChangedEvent } from '../app/app_event_bus.ts';
-import { SoundSourceType } from '../component_device/light_enums.ts';
+import type { AppEventBus } from '../kernel/app_event_bus.ts';
+import { SoundSourceType } from '../component_device/controller/light_enums.ts';
+
+/** The sound source of the music page changed. */
+export class SoundSourceChangedEvent {
+  constructor(readonly source: SoundSourceType) {}
+}
 
 /** What the music state offers the switch. */
 export interface MusicSourceState {

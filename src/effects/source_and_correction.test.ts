@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppEventBus, LightConfigChangedEvent, SoundSourceChangedEvent } from '../app/app_event_bus.ts';
-import { setPrintHook } from '../app/log.ts';
-import { ColorChannelOrder } from '../component_device/color_channel_order.ts';
-import { SoundSourceType } from '../component_device/light_enums.ts';
-import { CorrectionFlow, type CorrectionFlowHost } from './correction_flow.ts';
-import { type MusicSourcePage, type MusicSourceState, selectSoundSource } from './sound_source_selection.ts';
+import { AppEventBus } from '../kernel/app_event_bus.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
+import { SoundSourceType } from '../component_device/controller/light_enums.ts';
+import { CorrectionFlow, type CorrectionFlowHost, LightConfigChangedEvent } from './correction_flow.ts';
+import { type MusicSourcePage, type MusicSourceState, selectSoundSource, SoundSourceChangedEvent } from './sound_source_selection.ts';
 import { settle } from './testing/page_target.ts';
 import { recordingDevice, type SentCommand } from './testing/recording_device.ts';
 

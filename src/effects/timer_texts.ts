@@ -1,7 +1,7 @@
 // The weekday bits of a timer, its repeat text and its action choices.
 
-import type { ControllerTexts } from '../app/texts/controller_texts.ts';
-import type { TimingConfig } from '../component_device/timing_config.ts';
+import type { ControllerTexts } from '../texts/controller_texts.ts';
+import type { TimingConfig } from '../component_device/controller/timing_config.ts';
 
 export type WeekdayKey = 'mon' | 'tues' | 'wed' | 'thur' | 'fri' | 'sat' | 'sun';
 

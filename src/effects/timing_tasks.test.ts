@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import { ControllerTexts, controllerTextsDelegate } from '../app/texts/controller_texts.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import { TimingConfig } from '../component_device/timing_config.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { ControllerTexts, controllerTextsDelegate } from '../texts/controller_texts.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { recordingDevice, type SentCommand } from './testing/recording_device.ts';
 import { actionRowText, dayChipLetters, repeatText, timerActionChoices } from './timer_texts.ts';
 import { nextTimerId, sendRemoveTimingTask, sendSaveTimingTask, TimerEditModel, TimerListModel } from './timing_tasks.ts';

@@ -1,15 +1,15 @@
 // The controller's timers: saving and removing one on the controller, the id rule and the
 // five-timer limit, and the models of the timer list and edit pages.
 
-import { ControllerTexts } from '../app/texts/controller_texts.ts';
+import { ControllerTexts } from '../texts/controller_texts.ts';
 import { ChangeNotifier } from '../basic/change_notifier.ts';
-import { StateError } from '../basic/stream.ts';
-import { Command } from '../component_device/command.ts';
-import { notConnectedMessage, sendCommand } from '../component_device/command_sending.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import type { DeviceController } from '../component_device/device_controller.ts';
-import { TimingConfig } from '../component_device/timing_config.ts';
+import { StateError } from '../basic/state_error.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { notConnectedMessage, sendCommand } from '../component_device/commands/command_sending.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import type { DeviceController } from '../component_device/controller/device_controller.ts';
+import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { type ActionChoice, timerActionChoices } from './timer_texts.ts';
 
 export const maxTimerCount = 5;

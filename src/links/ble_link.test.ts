@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import { Command } from '../component_device/command.ts';
-import { sendCommand } from '../component_device/command_sending.ts';
-import { isFirmwareUpdateMode } from '../component_device/controller_device.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { sendCommand } from '../component_device/commands/command_sending.ts';
+import { isFirmwareUpdateMode } from '../component_device/records/controller_device.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { BleLink } from './ble_link.ts';
 import { isDataCharacteristic, isDataService } from './ble_uuids.ts';
 import { connectDevice } from './connection_manager.ts';
 import { DeviceLinkError, NoDeviceLinkError } from './device_link_errors.ts';
-import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
+import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));

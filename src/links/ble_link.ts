@@ -2,12 +2,13 @@
 // limits, find the data service (or the firmware-update service of a controller that is
 // waiting for new firmware), enable notifications and negotiate the MTU.
 
-import { type StreamSubscription, StateError, type Stream, StreamController } from '../basic/stream.ts';
+import { type StreamSubscription, type Stream, StreamController } from '../basic/stream.ts';
+import { StateError } from '../basic/state_error.ts';
 import { TimeoutException, withTimeLimit } from '../basic/timeout_exception.ts';
-import { logDebug } from '../app/log.ts';
-import type { Command } from '../component_device/command.ts';
-import type { BleDeviceLink } from '../component_device/device_link.ts';
-import { ExchangeQueue } from '../component_device/exchange_queue.ts';
+import { logDebug } from '../kernel/log.ts';
+import type { Command } from '../component_device/commands/command.ts';
+import type { BleDeviceLink } from '../component_device/commands/device_link.ts';
+import { ExchangeQueue } from '../component_device/commands/exchange_queue.ts';
 import { BlePluginError, noLinkPluginCode } from './ble_plugin_error.ts';
 import type { BleCharacteristic, BleService, BleValueChange } from './ble_plugin_records.ts';
 import type { BlePluginWrapper } from './ble_plugin_wrapper.ts';

@@ -3,7 +3,7 @@ import { ChannelError } from '../../host/channel_error.ts';
 import { BlePluginError } from './ble_plugin_error.ts';
 import { BleScanRecord, BleService } from './ble_plugin_records.ts';
 import { findFirmwareService } from './ble_plugin.ts';
-import { stubPluginHost } from '../../host/stub_plugin_host.ts';
+import { stubPluginHost } from '../../host/testing/stub_plugin_host.ts';
 
 const nextEvent = <T>(stream: { listen: (onData: (event: T) => void, options: { onError: (error: unknown) => void }) => { cancel(): Promise<void> } }) =>
   new Promise<{ data?: T; error?: unknown }>((resolve) => {

@@ -6,8 +6,8 @@ import type { ChannelClient } from '../platform/channel_client.ts';
 import type { ChannelValue } from '../platform/channel_codec.ts';
 import { blePluginChannels } from '../platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';
-import type { BleConnectionEvents } from '../component_device/discovery_sources.ts';
-import { asJsonObject, readOptionalInt } from '../component_device/typed_reads.ts';
+import type { BleConnectionEvents } from '../component_device/device_lists/discovery_sources.ts';
+import { asJsonObject, readOptionalInt } from '../basic/typed_reads.ts';
 import { BlePluginError } from './ble_plugin_error.ts';
 import {
   BleAdapterState,

@@ -2,7 +2,7 @@
 // missing required key, is a TypeError naming the key.
 
 import type { ChannelValue } from '../platform/channel_codec.ts';
-import { type JsonObject, asJsonObject, readText } from '../component_device/typed_reads.ts';
+import { type JsonObject, asJsonObject, readText } from '../basic/typed_reads.ts';
 
 function readBool(map: JsonObject, key: string): boolean {
   const value = map[key];

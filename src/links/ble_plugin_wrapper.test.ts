@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import { Command } from '../component_device/command.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { Command } from '../component_device/commands/command.ts';
 import { BlePluginError } from './ble_plugin_error.ts';
 import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
-import { stubPluginHost } from '../../host/stub_plugin_host.ts';
-import { WriteSupersededError } from '../component_device/device_link.ts';
+import { stubPluginHost } from '../../host/testing/stub_plugin_host.ts';
+import { WriteSupersededError } from '../component_device/commands/device_link.ts';
 import { WriteFailedError } from './write_queue.ts';
 
 let lines: string[] = [];

@@ -4,12 +4,12 @@
 // when the plugin reports that the write did not go through.
 
 import { withTimeLimit } from '../basic/timeout_exception.ts';
-import { LogLevel, logLevel, logTimestamp, writeLogLine } from '../app/log.ts';
+import { LogLevel, logLevel, logTimestamp, writeLogLine } from '../kernel/log.ts';
 import type { Stream } from '../basic/stream.ts';
-import type { Command } from '../component_device/command.ts';
-import { formatBytesHex, redactedBytesText } from '../component_device/byte_text.ts';
-import type { ScanResultSource } from '../component_device/discovery_sources.ts';
-import type { ScanRecord } from '../component_device/scan_record.ts';
+import type { Command } from '../component_device/commands/command.ts';
+import { formatBytesHex, redactedBytesText } from '../basic/byte_text.ts';
+import type { ScanResultSource } from '../component_device/device_lists/discovery_sources.ts';
+import type { ScanRecord } from '../component_device/records/scan_record.ts';
 import type { BlePlugin } from './ble_plugin.ts';
 import { BlePluginError } from './ble_plugin_error.ts';
 import type { BleScanRecord } from './ble_plugin_records.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import { BleScanner, rescanHoldMs } from './ble_scanner.ts';
 
 describe('the Bluetooth rescan', () => {

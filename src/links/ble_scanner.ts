@@ -1,9 +1,9 @@
 // Restarting Bluetooth discovery from the home page: a stop, then the start behind the
 // permission check.
 
-import type { BuildContext } from '../app/build_context.ts';
-import { logDebug, logError } from '../app/log.ts';
-import type { LifecycleFlags } from '../app/lifecycle_handler.ts';
+import type { BuildContext } from '../kernel/build_context.ts';
+import { logDebug, logError } from '../kernel/log.ts';
+import type { LifecycleFlags } from '../kernel/lifecycle_handler.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';
 
 const tag = 'BleScanner';

@@ -1,8 +1,8 @@
 // One cancellable run of connect attempts. Cancelling completes it for its waiter at once;
 // its running attempt winds down on its own, and `finished` tells when it has.
 
-import { logDebug } from '../app/log.ts';
-import type { PendingOperation } from '../component_device/controller_device.ts';
+import { logDebug } from '../kernel/log.ts';
+import type { PendingOperation } from '../component_device/records/controller_device.ts';
 import { ConnectCancelledError } from './device_link_errors.ts';
 import { SettleOnce } from '../basic/settle_once.ts';
 

@@ -1,6 +1,6 @@
 // What the connection manager needs of a link beyond what the command code uses.
 
-import type { DeviceLink } from '../component_device/device_link.ts';
+import type { DeviceLink } from '../component_device/commands/device_link.ts';
 
 export interface ConnectableLink extends DeviceLink {
   /** What the link was made for: the Bluetooth device id, or the IP address. */

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
-import { transports } from '../../host/test_support.ts';
-import { Command } from '../component_device/command.ts';
-import { sendCommand } from '../component_device/command_sending.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
+import { transports } from '../../host/testing/test_support.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { sendCommand } from '../component_device/commands/command_sending.ts';
 import { BleLink } from './ble_link.ts';
 import { cancelConnect, connectDevice } from './connection_manager.ts';
 import { ConnectCancelledError, DeviceLinkError, LinkVerificationError, NoDeviceLinkError } from './device_link_errors.ts';
 import { LanLink } from './lan_link.ts';
-import { openLinkRig, type LinkRig, rigModelCode } from '../../host/link_test_rig.ts';
+import { openLinkRig, type LinkRig, rigModelCode } from '../../host/testing/link_test_rig.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));

@@ -1,14 +1,14 @@
 // Connecting a controller: its connection kinds in order, as far as its kind mask allows,
 // at most three attempts per kind, then the handshake and the composition data.
 
-import { logDebug, logError } from '../app/log.ts';
-import { Command } from '../component_device/command.ts';
-import { sendCommandAwaitReply } from '../component_device/command_sending.ts';
-import { parseCompositionData } from '../component_device/composition_data.ts';
-import { type ControllerDevice, isFirmwareUpdateMode, lightTypePreference, makeFrameCodec } from '../component_device/controller_device.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
-import { isBleDeviceLink } from '../component_device/device_link.ts';
-import { sendVerify } from '../component_device/handshake.ts';
+import { logDebug, logError } from '../kernel/log.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { sendCommandAwaitReply } from '../component_device/commands/command_sending.ts';
+import { parseCompositionData } from '../component_device/controller/composition_data.ts';
+import { type ControllerDevice, isFirmwareUpdateMode, lightTypePreference, makeFrameCodec } from '../component_device/records/controller_device.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
+import { isBleDeviceLink } from '../component_device/commands/device_link.ts';
+import { sendVerify } from '../component_device/commands/handshake.ts';
 import { defaultMtu } from './ble_link.ts';
 import { type ConnectableLink, connectStepLimitMs } from './connectable_link.ts';
 import { ConnectOperation, connectLogTag as tag } from './connect_operation.ts';

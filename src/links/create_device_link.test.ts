@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceRegistry } from '../app/service_registry.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
+import { serviceRegistry } from '../kernel/service_registry.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { BleLink } from './ble_link.ts';
 import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import { createDeviceLink } from './create_device_link.ts';
 import { LanLink } from './lan_link.ts';
 import { bluetoothWrapperKey } from './link_services.ts';
-import { stubPluginHost } from '../../host/stub_plugin_host.ts';
+import { stubPluginHost } from '../../host/testing/stub_plugin_host.ts';
 
 afterEach(() => {
   if (serviceRegistry.isRegistered(bluetoothWrapperKey)) serviceRegistry.unregister(bluetoothWrapperKey);

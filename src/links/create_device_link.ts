@@ -1,7 +1,7 @@
 // Which link reaches a device by a connection kind.
 
-import { serviceRegistry } from '../app/service_registry.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
+import { serviceRegistry } from '../kernel/service_registry.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { TcpFront } from '../platform/tcp_front.ts';
 import { BleLink } from './ble_link.ts';
 import type { BlePluginWrapper } from './ble_plugin_wrapper.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import type { LifecycleFlags } from '../app/lifecycle_handler.ts';
-import type { DiscoveryKind } from '../component_device/discovery_sources.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import type { LifecycleFlags } from '../kernel/lifecycle_handler.ts';
+import type { DiscoveryKind } from '../component_device/device_lists/discovery_sources.ts';
 import { type BleScanControl, DeviceDiscovery, homeDiscoverySteps, startBluetoothScan } from './device_discovery.ts';
 
 const logged: string[] = [];

@@ -1,10 +1,10 @@
 // The one entry through which the app looks for controllers: a Bluetooth LE scan and the
 // LAN poll, started and stopped together; the device-list service merges what they find.
 
-import { logDebug } from '../app/log.ts';
-import type { BuildContext } from '../app/build_context.ts';
-import type { LifecycleDiscovery, LifecycleFlags } from '../app/lifecycle_handler.ts';
-import type { DiscoveryKind } from '../component_device/discovery_sources.ts';
+import { logDebug } from '../kernel/log.ts';
+import type { BuildContext } from '../kernel/build_context.ts';
+import type { LifecycleDiscovery, LifecycleFlags } from '../kernel/lifecycle_handler.ts';
+import type { DiscoveryKind } from '../component_device/device_lists/discovery_sources.ts';
 
 const tag = 'DeviceDiscovery';
 

@@ -1,7 +1,7 @@
 // One datagram of the LAN discovery exchange, both directions. The two 16-bit fields have
 // opposite byte orders on the wire; both are part of the format.
 
-import { discoveryPacketText } from '../component_device/discovery_packet_text.ts';
+import { discoveryPacketText } from './discovery_packet_text.ts';
 
 /** The five letters "KvNet" and a NUL. */
 export const discoveryMagic = Uint8Array.of(0x4b, 0x76, 0x4e, 0x65, 0x74, 0x00);

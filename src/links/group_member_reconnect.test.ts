@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
-import { setPrintHook } from '../app/log.ts';
+import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import { ValueNotifier } from '../basic/change_notifier.ts';
-import { Command } from '../component_device/command.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import { type DeviceController, lfxOfPort } from '../component_device/device_controller.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { type DeviceController, lfxOfPort } from '../component_device/controller/device_controller.ts';
 import { lfxStatePayload } from '../effects/effect_senders.ts';
 import { connectionManagerConnector } from '../storage/group_session.ts';
 import { type GroupReconnectPage, memberStatePauseMs, onReconnectMember } from './group_member_reconnect.ts';

@@ -1,10 +1,10 @@
 // Reconnecting one member of a group from the group page: the member takes the group's
 // state, is connected, and is sent the group's effect and sound source.
 
-import { logError } from '../app/log.ts';
+import { logError } from '../kernel/log.ts';
 import type { ValueNotifier } from '../basic/change_notifier.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { type DeviceController, lfxOfPort, lightsConfigOfPort } from '../component_device/device_controller.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { type DeviceController, lfxOfPort, lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
 import { sendLfxState, sendSoundSource } from '../effects/effect_senders.ts';
 import { connectionManagerConnector, type MemberConnector } from '../storage/group_session.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
-import { setPrintHook } from '../app/log.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
+import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import { DialogRegistry } from './dialog_registry.ts';
 import { connectFailedToast, connectFromHome, type HomeConnectPage } from './home_connect.ts';
 import { MemoryDialogPresenter } from './testing/memory_dialog_presenter.ts';

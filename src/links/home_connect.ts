@@ -1,8 +1,8 @@
 // The home page's connect action: a spinner while the device connects, then its page; on
 // failure a short message and discovery again.
 
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import type { DiscoveryKind } from '../component_device/discovery_sources.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import type { DiscoveryKind } from '../component_device/device_lists/discovery_sources.ts';
 import { connectDevice } from './connection_manager.ts';
 import type { LinkPlatform } from './create_device_link.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { StreamController } from '../basic/stream.ts';
-import { setPrintHook } from '../app/log.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import type { NetworkInfo } from '../platform/network_info_front.ts';
 import type { Datagram, UdpBindOptions } from '../platform/udp_front.ts';
 import { LanDiscovery, type DiscoverySocket } from './lan_discovery.ts';

@@ -3,11 +3,11 @@
 // for 6 s after it was last heard.
 
 import { type BroadcastStreamController, type Stream, StreamController, type StreamSubscription } from '../basic/stream.ts';
-import { logDebug, logError } from '../app/log.ts';
-import { ServiceKey } from '../app/service_registry.ts';
-import type { LanReply } from '../component_device/device_record.ts';
-import type { LanReplySource } from '../component_device/discovery_sources.ts';
-import type { MulticastLock } from '../component_device/multicast_lock_instance.ts';
+import { logDebug, logError } from '../kernel/log.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
+import type { LanReply } from '../component_device/records/device_record.ts';
+import type { LanReplySource } from '../component_device/device_lists/discovery_sources.ts';
+import type { MulticastLock } from './multicast_lock_instance.ts';
 import type { NetworkInfo } from '../platform/network_info_front.ts';
 import type { Datagram, UdpBindOptions } from '../platform/udp_front.ts';
 import { DiscoveryPacket, discoveryOpCodes } from './discovery_packet.ts';

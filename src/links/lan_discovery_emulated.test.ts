@@ -3,8 +3,8 @@ import { createSocket } from 'node:dgram';
 import { EmulatedController } from '../../emulator/controller.ts';
 import { answerOnLan, discoveryReply } from '../../emulator/lan_answering.ts';
 import { LanEndpoint } from '../../emulator/lan_endpoint.ts';
-import { openTestClient, type TestClient } from '../../host/test_support.ts';
-import { setPrintHook } from '../app/log.ts';
+import { openTestClient, type TestClient } from '../../host/testing/test_support.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import type { LanDiscovery } from './lan_discovery.ts';
 import { countingLanDiscovery } from './testing/counting_lan_discovery.ts';
 

@@ -4,7 +4,7 @@
 // the same read is handed on by itself.
 
 import { uintBigEndianAt } from '../basic/byte_reads.ts';
-import { lanHeaderLength, lanMagic } from '../component_device/frame_codec.ts';
+import { lanHeaderLength, lanMagic } from '../component_device/codec/frame_codec.ts';
 
 /** Whether `bytes` from `start` begin with the magic, or with as much of it as they hold. */
 function mayStartFrame(bytes: Uint8Array, start: number): boolean {

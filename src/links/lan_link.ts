@@ -4,12 +4,12 @@
 
 import { type Stream, StreamController, type StreamSubscription } from '../basic/stream.ts';
 import { TimeoutException, withTimeLimit } from '../basic/timeout_exception.ts';
-import { HeartbeatEchoWait, HeartbeatStateStream, heartbeatPackets } from '../app/heartbeat.ts';
-import { logDebug, logError } from '../app/log.ts';
-import type { Command } from '../component_device/command.ts';
-import type { DeviceLink } from '../component_device/device_link.ts';
-import { ExchangeQueue } from '../component_device/exchange_queue.ts';
-import { frameLogText, redactedBytesText } from '../component_device/byte_text.ts';
+import { HeartbeatEchoWait, HeartbeatStateStream, heartbeatPackets } from './heartbeat.ts';
+import { logDebug, logError } from '../kernel/log.ts';
+import type { Command } from '../component_device/commands/command.ts';
+import type { DeviceLink } from '../component_device/commands/device_link.ts';
+import { ExchangeQueue } from '../component_device/commands/exchange_queue.ts';
+import { frameLogText, redactedBytesText } from '../basic/byte_text.ts';
 import type { TcpFront, TcpSocket } from '../platform/tcp_front.ts';
 import { type ConnectableLink, connectStepLimitMs } from './connectable_link.ts';
 import { LanFrameSplitter } from './lan_frame_splitter.ts';

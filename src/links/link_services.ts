@@ -1,6 +1,6 @@
 // The links' entries in the service registry.
 
-import { ServiceKey } from '../app/service_registry.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
 import type { BlePlugin } from './ble_plugin.ts';
 import type { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 

@@ -1,10 +1,10 @@
 // The reconnect dialog's showing, and the search-and-connect it and the reconnect watcher
 // run: a Bluetooth scan that waits a while for the lost device, then a connect.
 
-import { logError } from '../app/log.ts';
+import { logError } from '../kernel/log.ts';
 import type { Stream } from '../basic/stream.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import type { DeviceItem } from '../component_device/device_item.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import type { DeviceItem } from '../component_device/records/device_item.ts';
 import { type CancellableOperation, startCancellable } from './cancellable_operation.ts';
 import { cancelConnect, connectDevice } from './connection_manager.ts';
 import type { LinkPlatform } from './create_device_link.ts';

@@ -2,13 +2,13 @@
 // drops is connected again, searched for when it cannot be reached, and handed to the
 // reconnect dialog when that fails too.
 
-import { logError } from '../app/log.ts';
+import { logError } from '../kernel/log.ts';
 import type { Stream, StreamSubscription } from '../basic/stream.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
-import { isBleDeviceLink } from '../component_device/device_link.ts';
-import type { DeviceRecord } from '../component_device/device_record.ts';
-import type { BleConnectionState } from '../component_device/discovery_sources.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
+import { isBleDeviceLink } from '../component_device/commands/device_link.ts';
+import type { DeviceRecord } from '../component_device/records/device_record.ts';
+import type { BleConnectionState } from '../component_device/device_lists/discovery_sources.ts';
 import { type CancellableOperation, startCancellable } from './cancellable_operation.ts';
 import { cancelConnect, connectDevice } from './connection_manager.ts';
 import { ConnectCancelledError, DeviceLinkError, NoDeviceLinkError } from './device_link_errors.ts';

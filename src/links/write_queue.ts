@@ -3,8 +3,8 @@
 // only its latest value; its caller learns that it was superseded. Commands that save
 // something on the controller, and writes without a command, are never replaced.
 
-import { Command } from '../component_device/command.ts';
-import { WriteSupersededError } from '../component_device/device_link.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { WriteSupersededError } from '../component_device/commands/device_link.ts';
 
 /** Commands that set a live value, where only the latest one matters. */
 const replaceableCommands: ReadonlySet<Command> = new Set([

@@ -1,8 +1,8 @@
 // The audio player plugin's enumerations. States and source types cross the channel as
 // their member names.
 
-import { EnumMember } from '../component_device/enum_member.ts';
-import type { AudioPlayerEventKind, MediaControlEventKind } from '../component_device/audio_events.ts';
+import { EnumMember } from '../basic/enum_member.ts';
+import type { AudioPlayerEventKind, MediaControlEventKind } from './audio_events.ts';
 
 export class AudioPlayerState extends EnumMember {
   static readonly idle = new AudioPlayerState('idle');

@@ -2,7 +2,7 @@
 // per native player id, and the remote-control commands.
 
 import type { Stream } from '../basic/stream.ts';
-import { AudioPlayerEvent, MediaControlEvent, type AudioPlayerEventKind, type MediaControlEventKind } from '../component_device/audio_events.ts';
+import { AudioPlayerEvent, MediaControlEvent, type AudioPlayerEventKind, type MediaControlEventKind } from './audio_events.ts';
 import { channelMapOf, type ChannelValue } from '../platform/channel_codec.ts';
 import { audioPlayerChannels } from '../platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';

@@ -2,8 +2,8 @@
 // per native recorder id, and the recorder object the music rhythm uses.
 
 import type { Stream } from '../basic/stream.ts';
-import { AudioRecorderEvent, type AudioRecorderEventKind } from '../component_device/audio_events.ts';
-import { EnumMember } from '../component_device/enum_member.ts';
+import { AudioRecorderEvent, type AudioRecorderEventKind } from './audio_events.ts';
+import { EnumMember } from '../basic/enum_member.ts';
 import { channelMapOf, type ChannelValue } from '../platform/channel_codec.ts';
 import { audioRecorderChannels } from '../platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
-import { setPrintHook } from '../app/log.ts';
+import { openStorageHost, type StorageHost } from '../../host/testing/storage_test_support.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import { serveAudioPlayer } from '../platform/audio_player_native.ts';
 import { PageChannels } from '../platform/page_channels.ts';
 import { ScriptedAudioEngine } from '../platform/testing/scripted_audio_engine.ts';

@@ -1,9 +1,9 @@
 // Table `audio_source` as the track library uses it: rows in and out through the generic
 // table object, and the delete by uri.
 
-import { ServiceKey, type ServiceRegistry } from '../app/service_registry.ts';
-import { databaseConfigKey } from '../app/database_config.ts';
-import { type JsonObject, readOptionalInt, readOptionalText } from '../component_device/typed_reads.ts';
+import { ServiceKey, type ServiceRegistry } from '../kernel/service_registry.ts';
+import { databaseConfigKey } from '../kernel/database_config.ts';
+import { type JsonObject, readOptionalInt, readOptionalText } from '../basic/typed_reads.ts';
 import type { DatabaseOptions } from '../storage/app_database.ts';
 import { audioSourceTable } from '../storage/audio_source_table.ts';
 import { DbTable, type RowForm } from '../storage/db_table.ts';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import { hostChannels } from '../platform/channel_names.ts';
 import { PageChannels } from '../platform/page_channels.ts';
 import { PermissionsFront, type PermissionStatus } from '../platform/permissions_front.ts';

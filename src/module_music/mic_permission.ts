@@ -1,6 +1,6 @@
 // The microphone permission check before the phone microphone is used.
 
-import { logDebug } from '../app/log.ts';
+import { logDebug } from '../kernel/log.ts';
 import type { PermissionStatus, PermissionsFront } from '../platform/permissions_front.ts';
 
 /** The prompts the check shows; the screens supply them. */

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SoundSourceChangedEvent } from '../app/app_event_bus.ts';
-import { setPrintHook } from '../app/log.ts';
-import { Command } from '../component_device/command.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import { DeviceFeature } from '../component_device/device_capabilities.ts';
-import { SoundSourceType } from '../component_device/light_enums.ts';
+import { SoundSourceChangedEvent } from '../effects/sound_source_selection.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { DeviceFeature } from '../component_device/records/device_capabilities.ts';
+import { SoundSourceType } from '../component_device/controller/light_enums.ts';
 import { forwardSpectrum } from './music_view_model.ts';
 import type { MusicTabState as MusicTab } from './music_tab_state.ts';
-import { musicFixture, received } from './testing/music_fixture.ts';
+import { musicFixture, received } from '../../host/testing/music_fixture.ts';
 
 beforeAll(() => setPrintHook(() => {}));
 

@@ -3,11 +3,12 @@
 
 import { ChangeNotifier } from '../basic/change_notifier.ts';
 import type { StreamSubscription } from '../basic/stream.ts';
-import { type AppEventBus, SoundSourceChangedEvent } from '../app/app_event_bus.ts';
-import { logDebug, logError } from '../app/log.ts';
-import { DeviceFeature } from '../component_device/device_capabilities.ts';
-import { lightsConfigOfPort } from '../component_device/device_controller.ts';
-import { SoundSourceType } from '../component_device/light_enums.ts';
+import type { AppEventBus } from '../kernel/app_event_bus.ts';
+import { SoundSourceChangedEvent } from '../effects/sound_source_selection.ts';
+import { logDebug, logError } from '../kernel/log.ts';
+import { DeviceFeature } from '../component_device/records/device_capabilities.ts';
+import { lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
+import { SoundSourceType } from '../component_device/controller/light_enums.ts';
 import { LoopMode, type RemoteCommand } from './audio_player_enums.ts';
 import type { AudioPlayerPlugin } from './audio_player_plugin.ts';
 import { AudioRecorder, AudioRecorderConfig } from './audio_recorder_plugin.ts';

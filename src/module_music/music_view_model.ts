@@ -2,13 +2,13 @@
 // and the road of a spectrum frame from capture to the controllers.
 
 import { ChangeNotifier } from '../basic/change_notifier.ts';
-import { logError } from '../app/log.ts';
-import { Command } from '../component_device/command.ts';
-import { sendCommand } from '../component_device/command_sending.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { type DeviceController, lightsConfigOfPort } from '../component_device/device_controller.ts';
-import type { DeviceModel } from '../component_device/device_model.ts';
-import type { SoundSourceType } from '../component_device/light_enums.ts';
+import { logError } from '../kernel/log.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { sendCommand } from '../component_device/commands/command_sending.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { type DeviceController, lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
+import type { DeviceModel } from '../component_device/catalogue/device_model.ts';
+import type { SoundSourceType } from '../component_device/controller/light_enums.ts';
 import { sendSoundSource } from '../effects/effect_senders.ts';
 
 /** What the music tab needs of its controller page. */

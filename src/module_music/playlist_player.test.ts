@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setErrorReporter, type ErrorDetails } from '../app/error_reporter.ts';
+import { setErrorReporter, type ErrorDetails } from '../kernel/error_reporter.ts';
 import { serveAudioPlayer } from '../platform/audio_player_native.ts';
 import { PageChannels } from '../platform/page_channels.ts';
 import { ScriptedAudioEngine } from '../platform/testing/scripted_audio_engine.ts';

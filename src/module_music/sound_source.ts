@@ -1,7 +1,7 @@
 // How each sound source is shown on the music tab: its label's message key and its icons.
 
-import { SoundSourceType } from '../component_device/light_enums.ts';
-import type { ControllerTexts } from '../app/texts/controller_texts.ts';
+import { SoundSourceType } from '../component_device/controller/light_enums.ts';
+import type { ControllerTexts } from '../texts/controller_texts.ts';
 
 export interface SoundSourceLook {
   readonly labelKey: 'inBuiltMicrophone' | 'musicPlayer' | 'mobileMicrophone';

@@ -2,12 +2,12 @@
 // track's frames arrive as sendSpectrum commands over Bluetooth and over LAN.
 
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
-import { Command } from '../component_device/command.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import { connectDevice } from '../links/connection_manager.ts';
-import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
+import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
 import { serveAudioPlayer } from '../platform/audio_player_native.ts';
 import { PageChannels } from '../platform/page_channels.ts';
 import { ScriptedAudioEngine } from '../platform/testing/scripted_audio_engine.ts';

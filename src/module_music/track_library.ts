@@ -1,7 +1,7 @@
 // The tracks the phone offers (the demo tracks and its local audio files) and the stored
 // playlist in table `audio_source`.
 
-import { ServiceKey } from '../app/service_registry.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
 import { AudioSourceType } from './audio_player_enums.ts';
 import { type AudioPlayerPlugin, audioPlayerPlugin } from './audio_player_plugin.ts';
 import { builtInTracks } from './demo_tracks.ts';

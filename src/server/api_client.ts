@@ -1,4 +1,4 @@
-import { ServiceKey } from '../app/service_registry.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
 import type { AppDescriptionSource } from './app_description.ts';
 import { DescriptionInterceptor } from './description_interceptor.ts';
 import { HttpClient, type HttpTransport } from './http_client.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../app/log.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import { scheduleAppUpdateCheck, type AppUpdateOffer } from './app_update_check.ts';
 import type { AppUpdateInfo } from './update_records.ts';
 

@@ -1,4 +1,4 @@
-import { logError } from '../app/log.ts';
+import { logError } from '../kernel/log.ts';
 import type { AppUpdateInfo } from './update_records.ts';
 
 /** What the home page keeps of an app update and shows in its sheet. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makerServerPaths } from '../../emulator/maker_server.ts';
-import { startServerFixture, type ServerFixture } from '../../host/server_test_fixture.ts';
+import { startServerFixture, type ServerFixture } from '../../host/testing/server_test_fixture.ts';
 import { syncFromServer, type CatalogueRepository, type ServerCatalogue } from './catalogue_sync.ts';
 import { isJsonObject } from './reply_envelope.ts';
 import { fetchModelCatalogue } from './server_endpoints.ts';

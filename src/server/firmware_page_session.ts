@@ -1,7 +1,7 @@
 // The firmware page's session with the Bluetooth transfer in it: the transfer asks the
 // server through the session's client and gets its file from the session's store.
 
-import type { ControllerDevice } from '../component_device/controller_device.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import { firmwareDescriptorOf } from './firmware_descriptor.ts';
 import type { FirmwarePlugin } from './firmware_plugin.ts';
 import { FirmwareSession, type FirmwarePercentCallback, type FirmwareStepCallback } from './firmware_session.ts';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamController, StateError } from '../basic/stream.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
+import { StreamController } from '../basic/stream.ts';
+import { StateError } from '../basic/state_error.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { testControllerDevice } from '../component_device/testing/controller_fixture.ts';
 import { FakeBleDeviceLink } from '../component_device/testing/fake_device_link.ts';
 import type { ServerPlatform } from './api_client.ts';

@@ -2,10 +2,11 @@
 // reports, the session that holds the downloader and the transfer, and the closing of the
 // transfer's Bluetooth link.
 
-import { StateError, type StreamSubscription } from '../basic/stream.ts';
-import { notConnectedMessage } from '../component_device/command_sending.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
+import { type StreamSubscription } from '../basic/stream.ts';
+import { StateError } from '../basic/state_error.ts';
+import { notConnectedMessage } from '../component_device/commands/command_sending.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { type ApiClient, type ServerPlatform, createClientHolder } from './api_client.ts';
 import { type FirmwareFiles, FirmwareStore, type FirmwareStoreTexts } from './firmware_store.ts';
 import { type ProgressHandler, ProgressStep } from './progress_step.ts';

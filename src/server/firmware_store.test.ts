@@ -2,8 +2,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex, scrambled } from '../../emulator/maker_server.ts';
-import { startServerFixture, type ServerFixture } from '../../host/server_test_fixture.ts';
-import { setPrintHook } from '../app/log.ts';
+import { startServerFixture, type ServerFixture } from '../../host/testing/server_test_fixture.ts';
+import { setPrintHook } from '../kernel/log.ts';
 import { createClientHolder } from './api_client.ts';
 import type { FirmwareDescriptor } from './firmware_descriptor.ts';
 import { FirmwareStore } from './firmware_store.ts';

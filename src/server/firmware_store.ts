@@ -1,4 +1,4 @@
-import { logError } from '../app/log.ts';
+import { logError } from '../kernel/log.ts';
 import type { DownloadProgressHandler, FirmwareTarget } from '../platform/firmware_files_front.ts';
 import type { HttpRequestMessage } from '../platform/http_protocol.ts';
 import type { ApiClient } from './api_client.ts';

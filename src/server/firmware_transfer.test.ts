@@ -4,7 +4,7 @@ import { dataCharacteristicUuid, dataServiceUuid } from '../../emulator/gatt.ts'
 import { firmwareUpdateUuids } from './firmware_update_service.ts';
 import { ProgressStep } from './progress_step.ts';
 import { hexToBytes } from './hex_text.ts';
-import { openFirmwareRig, rigFirmwareKey, type FirmwareRig } from './testing/firmware_rig.ts';
+import { openFirmwareRig, rigFirmwareKey, type FirmwareRig } from '../../host/testing/firmware_rig.ts';
 import { intelHexOf, patternBytes, type ImageBlock } from './testing/intel_hex_writer.ts';
 import { WriteOtaResult } from './firmware_transfer.ts';
 import { FirmwareUpdateProgress, startFirmwareUpdate } from './firmware_update_run.ts';

@@ -3,10 +3,10 @@
 // update mode and the search for the restarted device, then the blocks and their packets
 // with acknowledgements, retries and time limits.
 
-import { logDebug, logError } from '../app/log.ts';
+import { logDebug, logError } from '../kernel/log.ts';
 import type { Stream, StreamSubscription } from '../basic/stream.ts';
 import { TimeoutException, withTimeLimit } from '../basic/timeout_exception.ts';
-import { sameBytes } from '../component_device/record_equality.ts';
+import { sameBytes } from '../basic/record_equality.ts';
 import { encipherBlock } from './aes_block.ts';
 import type { FirmwareDescriptor } from './firmware_descriptor.ts';
 import { firmwareDescriptorText } from './firmware_descriptor.ts';

@@ -1,7 +1,7 @@
 // The firmware page's side of an update: its state, the percent it shows, and the start of
 // the update that drives both.
 
-import { logDebug } from '../app/log.ts';
+import { logDebug } from '../kernel/log.ts';
 import { ChangeNotifier } from '../basic/change_notifier.ts';
 import type { FirmwareDescriptor } from './firmware_descriptor.ts';
 

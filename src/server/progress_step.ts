@@ -1,4 +1,4 @@
-import { EnumMember } from '../component_device/enum_member.ts';
+import { EnumMember } from '../basic/enum_member.ts';
 
 /** The steps of a firmware update that report progress. */
 export class ProgressStep extends EnumMember {

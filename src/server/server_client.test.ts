@@ -1,13 +1,13 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makerServerPaths } from '../../emulator/maker_server.ts';
-import { startServerFixture, testAccessKey, testSecret, type ServerFixture } from '../../host/server_test_fixture.ts';
-import { setPrintHook } from '../app/log.ts';
-import { unknownDeviceModel } from '../component_device/device_model.ts';
-import { DeviceRecord } from '../component_device/device_record.ts';
+import { startServerFixture, testAccessKey, testSecret, type ServerFixture } from '../../host/testing/server_test_fixture.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { unknownDeviceModel } from '../component_device/catalogue/device_model.ts';
+import { DeviceRecord } from '../component_device/records/device_record.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
 import { PlatformDescription } from './platform_description.ts';
-import { KorvelParseException } from '../app/korvel_exception.ts';
+import { KorvelParseException } from '../kernel/korvel_exception.ts';
 import { createServerClient, connectTimeoutMs, receiveTimeoutMs } from './api_client.ts';
 import { HttpClientError, type HttpTransport } from './http_client.ts';
 import { checkAppUpdate, checkDeviceFirmwareUpdate } from './server_endpoints.ts';

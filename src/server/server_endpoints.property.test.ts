@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FixedDescription } from '../../host/server_test_fixture.ts';
-import { setPrintHook } from '../app/log.ts';
-import { KorvelParseException } from '../app/korvel_exception.ts';
+import { FixedDescription } from '../../host/testing/server_test_fixture.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { KorvelParseException } from '../kernel/korvel_exception.ts';
 import { createServerClient } from './api_client.ts';
 import { checkAppUpdate, checkDeviceFirmwareUpdate, fetchModelCatalogue } from './server_endpoints.ts';
 

@@ -1,4 +1,4 @@
-import { logError } from '../app/log.ts';
+import { logError } from '../kernel/log.ts';
 import type { ApiClient } from './api_client.ts';
 import { buildNumberOf, systemNameOf } from './app_description.ts';
 import type { JsonValue } from './http_client.ts';

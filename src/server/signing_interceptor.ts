@@ -1,4 +1,4 @@
-import { logDebug } from '../app/log.ts';
+import { logDebug } from '../kernel/log.ts';
 import type { HttpResponse, Interceptor, RequestOptions } from './http_client.ts';
 import { isJsonObject } from './reply_envelope.ts';
 

@@ -1,6 +1,6 @@
 // The records of the update replies, read strictly: a field of another type fails the reading.
 
-import { KorvelParseException } from '../app/korvel_exception.ts';
+import { KorvelParseException } from '../kernel/korvel_exception.ts';
 import { isJsonObject, type JsonObject } from './reply_envelope.ts';
 
 export interface AppUpdateInfo {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
-import { AppModuleHost } from '../app/module_host.ts';
+import { openStorageHost, type StorageHost } from '../../host/testing/storage_test_support.ts';
+import { AppModuleHost } from '../kernel/module_host.ts';
 import { coreServiceModule } from '../app/core_services.ts';
 import { featureModules } from '../app/feature_modules.ts';
 import type { SqliteDatabase } from '../platform/sqlite_front.ts';

@@ -1,8 +1,8 @@
 // Opening the one database file: made on first start, upgraded from an older schema, shared
 // by every table access object for the rest of the run.
 
-import { DatabaseConfig } from '../app/database_config.ts';
-import { logDebug } from '../app/log.ts';
+import { DatabaseConfig } from '../kernel/database_config.ts';
+import { logDebug } from '../kernel/log.ts';
 import type { SqliteDatabase } from '../platform/sqlite_front.ts';
 
 /** The database configuration as the storage uses it: file, version, tables and the shared open. */

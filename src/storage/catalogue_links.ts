@@ -1,9 +1,9 @@
 // Linking catalogue models to their parents. The models can come from the server, so a
 // parent that is missing or a ring of parents must not keep the linking going for ever.
 
-import { logError } from '../app/log.ts';
-import { DeviceModel } from '../component_device/device_model.ts';
-import { type ParsedCatalogue, parseModelCatalogue } from '../component_device/model_catalogue_json.ts';
+import { logError } from '../kernel/log.ts';
+import { DeviceModel } from '../component_device/catalogue/device_model.ts';
+import { type ParsedCatalogue, parseModelCatalogue } from '../component_device/catalogue/model_catalogue_json.ts';
 
 const tag = 'DeviceModelRepository';
 

@@ -1,10 +1,10 @@
 // The rows of the model and category tables as the repository writes them; they are read
 // back by the catalogue's own row readers.
 
-import type { DeviceModel } from '../component_device/device_model.ts';
-import { foldBits } from '../component_device/enum_member.ts';
-import { type DeviceCategory, deviceCategoryFromRow, deviceModelFromRow } from '../component_device/model_catalogue_json.ts';
-import type { JsonObject } from '../component_device/typed_reads.ts';
+import type { DeviceModel } from '../component_device/catalogue/device_model.ts';
+import { foldBits } from '../basic/enum_member.ts';
+import { type DeviceCategory, deviceCategoryFromRow, deviceModelFromRow } from '../component_device/catalogue/model_catalogue_json.ts';
+import type { JsonObject } from '../basic/typed_reads.ts';
 import type { RowForm, RowValues } from './db_table.ts';
 
 /** A model entry held with its row id. */

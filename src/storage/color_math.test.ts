@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Color } from '../component_device/color.ts';
+import { Color } from '../component_device/controller/color.ts';
 import { HsvColor, byteToHex2, colorAtBrightness, hexColorText, sliderToUnit } from './color_math.ts';
 
 const argb = (a: number, r: number, g: number, b: number) => new Color(((a << 24) | (r << 16) | (g << 8) | b) >>> 0);

@@ -1,7 +1,7 @@
 // The colour computations the controller pages share: hexadecimal colour text, the HSV
 // model, a colour at a brightness and the slider position mapping.
 
-import { Color } from '../component_device/color.ts';
+import { Color } from '../component_device/controller/color.ts';
 
 /** The low 8 bits as two lower-case hexadecimal digits. */
 export function byteToHex2(value: number): string {

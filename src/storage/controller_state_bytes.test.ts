@@ -1,8 +1,8 @@
 import { beforeAll, expect, it } from 'vitest';
 import { compositionData, defaultLightState } from '../../emulator/light_state.ts';
-import { setPrintHook } from '../app/log.ts';
-import { parseCompositionData } from '../component_device/composition_data.ts';
-import { lightsConfigOfPort } from '../component_device/device_controller.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { parseCompositionData } from '../component_device/controller/composition_data.ts';
+import { lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
 import { testControllerDevice } from '../component_device/testing/controller_fixture.ts';
 import { compositionDataOfController } from './controller_state_bytes.ts';
 

@@ -1,8 +1,8 @@
 // A controller state as composition-data bytes, laid out as the composition-data parser
 // reads them, so that a cached group state comes back as the state that was saved.
 
-import { lightsConfigOfPort, type DeviceController } from '../component_device/device_controller.ts';
-import type { LightsConfigData } from '../component_device/lights_config_data.ts';
+import { lightsConfigOfPort, type DeviceController } from '../component_device/controller/device_controller.ts';
+import type { LightsConfigData } from '../component_device/controller/lights_config_data.ts';
 import { encodeCompositionData } from './composition_data_encoding.ts';
 
 const byte = (value: number) => value & 0xff;

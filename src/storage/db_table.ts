@@ -1,8 +1,8 @@
 // One table's access object: rows in and out, with every value bound and every column name
 // taken from the code's own row forms.
 
-import type { TableDefinition } from '../app/database_config.ts';
-import type { JsonObject } from '../component_device/typed_reads.ts';
+import type { TableDefinition } from '../kernel/database_config.ts';
+import type { JsonObject } from '../basic/typed_reads.ts';
 import type { SqlArgument, SqliteDatabase, SqlStatement } from '../platform/sqlite_front.ts';
 import { AppDatabase, type DatabaseOptions } from './app_database.ts';
 

@@ -1,11 +1,11 @@
 // The model catalogue's tables: where the catalogue service loads its lists from, the
 // built-in list when nothing is stored yet, and the sync with the server's catalogue.
 
-import { ServiceKey } from '../app/service_registry.ts';
-import { defaultModelCatalogue } from '../component_device/default_device_models.ts';
-import type { DeviceModel } from '../component_device/device_model.ts';
-import type { CatalogueSources, ModelCatalogue } from '../component_device/model_catalogue.ts';
-import type { DeviceCategory, ParsedCatalogue } from '../component_device/model_catalogue_json.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
+import { defaultModelCatalogue } from '../component_device/catalogue/default_device_models.ts';
+import type { DeviceModel } from '../component_device/catalogue/device_model.ts';
+import type { CatalogueSources, ModelCatalogue } from '../component_device/catalogue/model_catalogue.ts';
+import type { DeviceCategory, ParsedCatalogue } from '../component_device/catalogue/model_catalogue_json.ts';
 import { syncFromServer } from '../server/catalogue_sync.ts';
 import type { DatabaseOptions } from './app_database.ts';
 import { deviceCategoryTable, deviceModelTable } from './base_tables.ts';

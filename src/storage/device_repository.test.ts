@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
-import { ConnectionCapability } from '../component_device/device_capabilities.ts';
-import { DeviceRecord } from '../component_device/device_record.ts';
-import { unknownDeviceModel } from '../component_device/device_model.ts';
-import { SavedDeviceStore } from '../component_device/saved_device_store.ts';
+import { openStorageHost, type StorageHost } from '../../host/testing/storage_test_support.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
+import { DeviceRecord } from '../component_device/records/device_record.ts';
+import { unknownDeviceModel } from '../component_device/catalogue/device_model.ts';
+import { SavedDeviceStore } from '../component_device/device_lists/saved_device_store.ts';
 import type { SqliteDatabase } from '../platform/sqlite_front.ts';
 import { AppDatabase, type DatabaseOptions } from './app_database.ts';
 import { DeviceRepository, type DeviceDataHolders, perDeviceTableNames } from './device_repository.ts';

@@ -1,12 +1,12 @@
 // The saved devices: the device table, a cached list of its devices that are not deleted, and
 // a stream of that list after every change. Deleting a device keeps its row, marked deleted.
 
-import { ServiceKey } from '../app/service_registry.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
 import { type BroadcastStreamController, type Stream, StreamController } from '../basic/stream.ts';
-import { type ModelLookup, deviceModelOrUnknown } from '../component_device/device_model.ts';
-import { type DeviceRecord, type SavedDeviceRow, deviceRecordFromRow, rowFromDeviceRecord } from '../component_device/device_record.ts';
-import type { SavedDeviceTable } from '../component_device/saved_device_store.ts';
-import { type JsonObject, readInt, readOptionalFlag, readOptionalInt, readOptionalText, readText } from '../component_device/typed_reads.ts';
+import { type ModelLookup, deviceModelOrUnknown } from '../component_device/catalogue/device_model.ts';
+import { type DeviceRecord, type SavedDeviceRow, deviceRecordFromRow, rowFromDeviceRecord } from '../component_device/records/device_record.ts';
+import type { SavedDeviceTable } from '../component_device/device_lists/saved_device_store.ts';
+import { type JsonObject, readInt, readOptionalFlag, readOptionalInt, readOptionalText, readText } from '../basic/typed_reads.ts';
 import type { SqlStatement } from '../platform/sqlite_front.ts';
 import type { DatabaseOptions } from './app_database.ts';
 import { deviceTable } from './base_tables.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applicationEnglish } from '../app/texts/application_messages_en.ts';
-import { DeviceGroup } from '../component_device/device_group.ts';
+import { applicationEnglish } from '../texts/application_messages_en.ts';
+import { DeviceGroup } from '../component_device/records/device_group.ts';
 import { GroupMembersState, NewGroupState } from './group_editor_state.ts';
 import { deviceIdsText, parseDeviceIds, selectorKeyOfDevices } from './group_rules.ts';
 import { groupTestCatalogue, groupTestDevice } from './testing/group_fixture.ts';

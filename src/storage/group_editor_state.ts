@@ -2,11 +2,11 @@
 // changes a group's members.
 
 import { ChangeNotifier } from '../basic/change_notifier.ts';
-import { DeviceGroup } from '../component_device/device_group.ts';
-import type { DeviceItem } from '../component_device/device_item.ts';
-import type { DeviceModel, ModelLookup } from '../component_device/device_model.ts';
-import { findDeviceModelByCode } from '../component_device/device_model.ts';
-import type { DeviceCategory } from '../component_device/model_catalogue_json.ts';
+import { DeviceGroup } from '../component_device/records/device_group.ts';
+import type { DeviceItem } from '../component_device/records/device_item.ts';
+import type { DeviceModel, ModelLookup } from '../component_device/catalogue/device_model.ts';
+import { findDeviceModelByCode } from '../component_device/catalogue/device_model.ts';
+import type { DeviceCategory } from '../component_device/catalogue/model_catalogue_json.ts';
 import { chosenDevices, isGroupableModel, isValidGroupName, modelMatchesGroupModel, toggleChosenId } from './group_rules.ts';
 
 /** What the editors read of the model catalogue. */

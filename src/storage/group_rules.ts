@@ -1,9 +1,9 @@
 // The rules every device group keeps: how many, how big, how named, and which devices may
 // join a group of a model.
 
-import { DeviceFeature } from '../component_device/device_capabilities.ts';
-import type { DeviceItem } from '../component_device/device_item.ts';
-import { type DeviceModel, type ModelLookup, findDeviceModelByCode } from '../component_device/device_model.ts';
+import { DeviceFeature } from '../component_device/records/device_capabilities.ts';
+import type { DeviceItem } from '../component_device/records/device_item.ts';
+import { type DeviceModel, type ModelLookup, findDeviceModelByCode } from '../component_device/catalogue/device_model.ts';
 
 export const maxGroupCount = 10;
 export const maxGroupedDeviceCount = 5;

@@ -3,13 +3,13 @@
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmulatedController } from '../../emulator/controller.ts';
-import { setPrintHook } from '../app/log.ts';
-import { Color } from '../component_device/color.ts';
-import { Command } from '../component_device/command.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { DeviceGroup } from '../component_device/device_group.ts';
-import { lfxOfPort } from '../component_device/device_controller.ts';
-import { openLinkRig, type LinkRig } from '../../host/link_test_rig.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { Color } from '../component_device/controller/color.ts';
+import { Command } from '../component_device/commands/command.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { DeviceGroup } from '../component_device/records/device_group.ts';
+import { lfxOfPort } from '../component_device/controller/device_controller.ts';
+import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { CompositionDataCache, compositionDataFolder } from './composition_data_cache.ts';
 import { GroupSession, type MemberConnector, connectionManagerConnector } from './group_session.ts';

@@ -2,14 +2,14 @@
 // one state for all of them: the cached state of its last opening when there is one, else
 // the state its first connected member reports, which is then cached for the next opening.
 
-import { logDebug, logError } from '../app/log.ts';
+import { logDebug, logError } from '../kernel/log.ts';
 import { type BroadcastStreamController, type Stream, StreamController } from '../basic/stream.ts';
-import { formatBytesHex } from '../component_device/byte_text.ts';
-import { loadCompositionData } from '../component_device/composition_data.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import type { DeviceController } from '../component_device/device_controller.ts';
-import type { DeviceGroup } from '../component_device/device_group.ts';
+import { formatBytesHex } from '../basic/byte_text.ts';
+import { loadCompositionData } from '../component_device/controller/composition_data.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import type { DeviceController } from '../component_device/controller/device_controller.ts';
+import type { DeviceGroup } from '../component_device/records/device_group.ts';
 import { type ConnectOptions, cancelConnect, cancelPending, connectDevice } from '../links/connection_manager.ts';
 import type { CompositionDataCache } from './composition_data_cache.ts';
 import { compositionDataOfController } from './controller_state_bytes.ts';

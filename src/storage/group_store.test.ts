@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type TestClient, openTestClient, transports } from '../../host/test_support.ts';
-import { DatabaseConfig } from '../app/database_config.ts';
-import { setPrintHook } from '../app/log.ts';
-import { DeviceGroup } from '../component_device/device_group.ts';
-import { DeviceItem } from '../component_device/device_item.ts';
-import type { DeviceRecord } from '../component_device/device_record.ts';
+import { type TestClient, openTestClient, transports } from '../../host/testing/test_support.ts';
+import { DatabaseConfig } from '../kernel/database_config.ts';
+import { setPrintHook } from '../kernel/log.ts';
+import { DeviceGroup } from '../component_device/records/device_group.ts';
+import { DeviceItem } from '../component_device/records/device_item.ts';
+import type { DeviceRecord } from '../component_device/records/device_record.ts';
 import { SqliteFront } from '../platform/sqlite_front.ts';
 import { AppDatabase } from './app_database.ts';
 import { baseTableDefinitions } from './base_tables.ts';

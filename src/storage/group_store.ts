@@ -1,14 +1,14 @@
 // The device groups: their rows in "peripheral_group", the list of groups the home page
 // shows, and the changes (create, rename, change members, remove) that keep both in step.
 
-import { ServiceKey } from '../app/service_registry.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
 import { type BroadcastStreamController, type Stream, StreamController } from '../basic/stream.ts';
-import { DeviceGroup } from '../component_device/device_group.ts';
-import type { DeviceItem } from '../component_device/device_item.ts';
-import type { DeviceListService } from '../component_device/device_list_service.ts';
-import { deviceModelOrUnknown, type ModelLookup } from '../component_device/device_model.ts';
-import type { DeviceRecord } from '../component_device/device_record.ts';
-import { type JsonObject, readOptionalInt, readOptionalText } from '../component_device/typed_reads.ts';
+import { DeviceGroup } from '../component_device/records/device_group.ts';
+import type { DeviceItem } from '../component_device/records/device_item.ts';
+import type { DeviceListService } from '../component_device/device_lists/device_list_service.ts';
+import { deviceModelOrUnknown, type ModelLookup } from '../component_device/catalogue/device_model.ts';
+import type { DeviceRecord } from '../component_device/records/device_record.ts';
+import { type JsonObject, readOptionalInt, readOptionalText } from '../basic/typed_reads.ts';
 import type { DatabaseOptions } from './app_database.ts';
 import { peripheralGroupTable } from './base_tables.ts';
 import { DbTable, nowInSeconds, type RowForm } from './db_table.ts';

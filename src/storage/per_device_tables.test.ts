@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
-import { parseCompositionData } from '../component_device/composition_data.ts';
+import { openStorageHost, type StorageHost } from '../../host/testing/storage_test_support.ts';
+import { parseCompositionData } from '../component_device/controller/composition_data.ts';
 import { testControllerDevice } from '../component_device/testing/controller_fixture.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { AppDatabase, type DatabaseOptions } from './app_database.ts';

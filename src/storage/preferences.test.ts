@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { openTestClient, transports, type TestClient } from '../../host/test_support.ts';
+import { openTestClient, transports, type TestClient } from '../../host/testing/test_support.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { PreferencesFront } from '../platform/preferences_front.ts';
 import { AutoConnectPreference, autoConnectTipsReadPreference } from './preference_keys.ts';

@@ -1,11 +1,11 @@
 // Setting a device's solid colour: into its light state first, then to the device.
 
-import type { Color } from '../component_device/color.ts';
-import { Command } from '../component_device/command.ts';
-import { sendCommand } from '../component_device/command_sending.ts';
-import type { ControllerDevice } from '../component_device/controller_device.ts';
-import { controllerOfDevice } from '../component_device/controller_lookup.ts';
-import { lightsConfigOfPort } from '../component_device/device_controller.ts';
+import type { Color } from '../component_device/controller/color.ts';
+import { Command } from '../component_device/commands/command.ts';
+import { sendCommand } from '../component_device/commands/command_sending.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
 
 /** Port 1 takes the colour and the brightness (clamped to 0..1); the device gets [r, g, b, brightness byte]. */
 export async function sendSolidColor(device: ControllerDevice, color: Color, brightness: number): Promise<void> {

@@ -2,8 +2,8 @@
 // 7 to 13 for the white mode, each kept per device in "solid_color".
 
 import { ChangeNotifier } from '../basic/change_notifier.ts';
-import { Color } from '../component_device/color.ts';
-import type { DeviceItem } from '../component_device/device_item.ts';
+import { Color } from '../component_device/controller/color.ts';
+import type { DeviceItem } from '../component_device/records/device_item.ts';
 import { SolidColorRow, type SolidColorStore } from './solid_color_table.ts';
 
 export const slotCount = 14;

@@ -1,8 +1,8 @@
 // The solid colours a device remembers, one row per slot.
 
-import { ServiceKey } from '../app/service_registry.ts';
-import { readInt, readOptionalInt } from '../component_device/typed_reads.ts';
-import type { JsonObject } from '../component_device/typed_reads.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
+import { readInt, readOptionalInt } from '../basic/typed_reads.ts';
+import type { JsonObject } from '../basic/typed_reads.ts';
 import type { DatabaseOptions } from './app_database.ts';
 import { DbTable, type RowForm, updateStatement } from './db_table.ts';
 import { solidColorTable } from './lighting_tables.ts';

@@ -1,7 +1,7 @@
 // The base of every table's schema steps: a table makes itself, brings itself up from an
 // older version, and leaves itself alone when the file is newer than the app.
 
-import type { TableDefinition } from '../app/database_config.ts';
+import type { TableDefinition } from '../kernel/database_config.ts';
 import type { SqliteDatabase } from '../platform/sqlite_front.ts';
 
 export abstract class TableDefinitionBase implements TableDefinition {

@@ -1,8 +1,8 @@
 // The Wi-Fi information store: the saved networks of the set-up pages, on the "wifi_info"
 // table, together with the one multicast lock the app shares with LAN discovery.
 
-import { ServiceKey } from '../app/service_registry.ts';
-import type { MulticastLock } from '../component_device/multicast_lock_instance.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
+import type { MulticastLock } from '../links/multicast_lock_instance.ts';
 import type { WifiInfo, WifiInfoTable } from './wifi_info_table.ts';
 
 export class WifiInfoStore {

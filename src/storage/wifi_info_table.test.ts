@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { openStorageHost, type StorageHost } from '../../host/storage_test_support.ts';
+import { openStorageHost, type StorageHost } from '../../host/testing/storage_test_support.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { SecretsFront } from '../platform/secrets_front.ts';
 import { AppDatabase } from './app_database.ts';

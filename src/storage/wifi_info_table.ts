@@ -1,6 +1,6 @@
 // Saved Wi-Fi networks. Passwords are kept sealed by the host; only the sealed text is stored.
 
-import { readInt, readOptionalText, readText } from '../component_device/typed_reads.ts';
+import { readInt, readOptionalText, readText } from '../basic/typed_reads.ts';
 import { SecretsFront, isSealed } from '../platform/secrets_front.ts';
 import type { DatabaseOptions } from './app_database.ts';
 import { wifiInfoTable } from './base_tables.ts';

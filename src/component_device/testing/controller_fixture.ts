@@ -1,11 +1,11 @@
 // A controller device over in-memory preferences, for tests.
 
 import type { PreferenceValue, Preferences } from '../../storage/preferences.ts';
-import { ControllerDevice } from '../controller_device.ts';
-import { ConnectionCapability, type DeviceFeature } from '../device_capabilities.ts';
-import { DeviceModel } from '../device_model.ts';
-import { DeviceRecord } from '../device_record.ts';
-import { ColorChannelType } from '../light_enums.ts';
+import { ControllerDevice } from '../records/controller_device.ts';
+import { ConnectionCapability, type DeviceFeature } from '../records/device_capabilities.ts';
+import { DeviceModel } from '../catalogue/device_model.ts';
+import { DeviceRecord } from '../records/device_record.ts';
+import { ColorChannelType } from '../controller/light_enums.ts';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, PreferenceValue>();

@@ -1,8 +1,8 @@
 // A device for the send routines' tests: a model code, a codec and an optional link.
 
-import type { CommandTarget } from '../command_sending.ts';
-import type { DeviceLink } from '../device_link.ts';
-import type { FrameCodec } from '../frame_codec.ts';
+import type { CommandTarget } from '../commands/command_sending.ts';
+import type { DeviceLink } from '../commands/device_link.ts';
+import type { FrameCodec } from '../codec/frame_codec.ts';
 
 export class FakeCommandTarget implements CommandTarget {
   readonly typeName = 'ControllerDevice';

@@ -2,8 +2,8 @@
 // chunks, and serialises exchanges like the real links.
 
 import { StreamController } from '../../basic/stream.ts';
-import type { BleDeviceLink, DeviceLink } from '../device_link.ts';
-import { ExchangeQueue } from '../exchange_queue.ts';
+import type { BleDeviceLink, DeviceLink } from '../commands/device_link.ts';
+import { ExchangeQueue } from '../commands/exchange_queue.ts';
 
 export type Responder = (frame: Uint8Array, link: FakeDeviceLink) => void;
 

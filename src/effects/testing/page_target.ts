@@ -1,10 +1,10 @@
 // Page targets over recording devices, for the view models' tests.
 
-import { AppEventBus } from '../../app/app_event_bus.ts';
-import { controllerOfDevice } from '../../component_device/controller_lookup.ts';
-import type { PageTarget, PageViewModelOptions } from '../../component_device/device_page_view_model.ts';
-import { EffectControlState } from '../../component_device/effect_control_state.ts';
-import { ModelAdaptedDevice } from '../../component_device/model_adapted_device.ts';
+import { AppEventBus } from '../../kernel/app_event_bus.ts';
+import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
+import type { PageTarget, PageViewModelOptions } from '../../component_device/view_models/device_page_view_model.ts';
+import { EffectControlState } from '../../component_device/view_models/effect_control_state.ts';
+import { ModelAdaptedDevice } from '../../component_device/records/model_adapted_device.ts';
 import { type RecordingDevice, recordingDevice, type SentCommand } from './recording_device.ts';
 
 export interface PageFixture {

@@ -1,11 +1,11 @@
 // Controller devices whose link records each command with the device's port 1 configuration
 // at the moment of writing, for the senders' and view models' tests.
 
-import { StateError } from '../../basic/stream.ts';
-import type { ControllerDevice } from '../../component_device/controller_device.ts';
-import { controllerOfDevice } from '../../component_device/controller_lookup.ts';
-import type { FrameCodec, ReplyWaiter } from '../../component_device/frame_codec.ts';
-import type { LightsConfigData } from '../../component_device/lights_config_data.ts';
+import { StateError } from '../../basic/state_error.ts';
+import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
+import type { FrameCodec, ReplyWaiter } from '../../component_device/codec/frame_codec.ts';
+import type { LightsConfigData } from '../../component_device/controller/lights_config_data.ts';
 import { testControllerDevice } from '../../component_device/testing/controller_fixture.ts';
 import { FakeDeviceLink } from '../../component_device/testing/fake_device_link.ts';
 

@@ -1,10 +1,10 @@
 // The device that stands for a controller in access-point mode: reached at the phone's Wi-Fi
 // gateway, which is the controller itself while the phone is on its hotspot.
 
-import { ConnectionCapability } from '../../component_device/device_capabilities.ts';
-import type { DeviceItem, DeviceItemKinds } from '../../component_device/device_item.ts';
-import type { DeviceModel, ModelLookup } from '../../component_device/device_model.ts';
-import { DeviceRecord } from '../../component_device/device_record.ts';
+import { ConnectionCapability } from '../../component_device/records/device_capabilities.ts';
+import type { DeviceItem, DeviceItemKinds } from '../../component_device/records/device_item.ts';
+import type { DeviceModel, ModelLookup } from '../../component_device/catalogue/device_model.ts';
+import { DeviceRecord } from '../../component_device/records/device_record.ts';
 import { type NetworkInfoSource, type WifiSources, checkJoinedHotspot } from './current_wifi.ts';
 
 /** Where controllers in access-point mode usually sit when the phone reports no gateway. */

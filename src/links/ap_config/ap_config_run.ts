@@ -2,11 +2,11 @@
 // the link. The run ends with an explicit outcome that the step page shows.
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
-import { logDebug, logError } from '../../app/log.ts';
-import { ControllerDevice } from '../../component_device/controller_device.ts';
-import type { DeviceItem } from '../../component_device/device_item.ts';
-import { sendVerify } from '../../component_device/handshake.ts';
-import { sendWifiConfig } from '../../component_device/wifi_config_command.ts';
+import { logDebug, logError } from '../../kernel/log.ts';
+import { ControllerDevice } from '../../component_device/records/controller_device.ts';
+import type { DeviceItem } from '../../component_device/records/device_item.ts';
+import { sendVerify } from '../../component_device/commands/handshake.ts';
+import { sendWifiConfig } from '../../component_device/commands/wifi_config_command.ts';
 import { PlatformException } from '../../platform/platform_exception.ts';
 import { cancelPending, connectDevice } from '../connection_manager.ts';
 import { DeviceLinkError } from '../device_link_errors.ts';

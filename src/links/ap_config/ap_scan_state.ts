@@ -2,8 +2,8 @@
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import type { Stream, StreamSubscription } from '../../basic/stream.ts';
-import type { DeviceItem } from '../../component_device/device_item.ts';
-import { logError } from '../../app/log.ts';
+import type { DeviceItem } from '../../component_device/records/device_item.ts';
+import { logError } from '../../kernel/log.ts';
 
 const tag = 'ApScanState';
 

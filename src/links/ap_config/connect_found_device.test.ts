@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrintHook } from '../../app/log.ts';
-import { DeviceFeature } from '../../component_device/device_capabilities.ts';
-import { GenericDeviceItem } from '../../component_device/device_item.ts';
-import { DeviceRecord } from '../../component_device/device_record.ts';
+import { setPrintHook } from '../../kernel/log.ts';
+import { DeviceFeature } from '../../component_device/records/device_capabilities.ts';
+import { GenericDeviceItem } from '../../component_device/records/device_item.ts';
+import { DeviceRecord } from '../../component_device/records/device_record.ts';
 import { testControllerDevice, testModel } from '../../component_device/testing/controller_fixture.ts';
 import { BleLink } from '../ble_link.ts';
-import { settleOnFakeClock } from '../../../host/fake_clock_drive.ts';
-import { openLinkRig, type LinkRig } from '../../../host/link_test_rig.ts';
+import { settleOnFakeClock } from '../../../host/testing/fake_clock_drive.ts';
+import { openLinkRig, type LinkRig } from '../../../host/testing/link_test_rig.ts';
 import { type HomeModel, connectFoundDevice } from './connect_found_device.ts';
 
 const lines: string[] = [];

@@ -1,9 +1,9 @@
 // Connecting a device the user picked on the add-device page, then opening its page.
 
-import { logError } from '../../app/log.ts';
-import { ControllerDevice, isFirmwareUpdateMode } from '../../component_device/controller_device.ts';
-import { DeviceFeature } from '../../component_device/device_capabilities.ts';
-import { type DeviceItem, GenericDeviceItem } from '../../component_device/device_item.ts';
+import { logError } from '../../kernel/log.ts';
+import { ControllerDevice, isFirmwareUpdateMode } from '../../component_device/records/controller_device.ts';
+import { DeviceFeature } from '../../component_device/records/device_capabilities.ts';
+import { type DeviceItem, GenericDeviceItem } from '../../component_device/records/device_item.ts';
 import { connectDevice } from '../connection_manager.ts';
 import type { LinkPlatform } from '../create_device_link.ts';
 import type { DeviceDiscovery } from '../device_discovery.ts';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openStorageHost, type StorageHost } from '../../../host/storage_test_support.ts';
-import { openTestClient, type TestClient } from '../../../host/test_support.ts';
+import { openStorageHost, type StorageHost } from '../../../host/testing/storage_test_support.ts';
+import { openTestClient, type TestClient } from '../../../host/testing/test_support.ts';
 import { StreamController } from '../../basic/stream.ts';
-import type { DatabaseConfig } from '../../app/database_config.ts';
-import { setPrintHook } from '../../app/log.ts';
-import type { DeviceItem } from '../../component_device/device_item.ts';
+import type { DatabaseConfig } from '../../kernel/database_config.ts';
+import { setPrintHook } from '../../kernel/log.ts';
+import type { DeviceItem } from '../../component_device/records/device_item.ts';
 import { DeviceInfoFront } from '../../platform/device_info_front.ts';
 import type { DeviceInfo } from '../../platform/device_info_front.ts';
 import { MulticastLockPlugin } from '../../platform/multicast_lock_front.ts';

@@ -1,8 +1,8 @@
 // Holds the phone's one mesh network: loaded at start, or made once and saved.
 
-import { StateError } from '../../basic/stream.ts';
-import { logDebug } from '../../app/log.ts';
-import { ServiceKey } from '../../app/service_registry.ts';
+import { StateError } from '../../basic/state_error.ts';
+import { logDebug } from '../../kernel/log.ts';
+import { ServiceKey } from '../../kernel/service_registry.ts';
 import { type MeshNetwork, createMeshNetwork } from './mesh_network.ts';
 import { type MeshFileAccess, MeshNetworkStorage } from './mesh_network_storage.ts';
 

@@ -1,7 +1,7 @@
 // The one Bluetooth mesh network the phone keeps, with its JSON form. Text forms never show
 // key bytes: they end up in log lines.
 
-import { type JsonObject, asJsonObject, readInt, readList, readText } from '../../component_device/typed_reads.ts';
+import { type JsonObject, asJsonObject, readInt, readList, readText } from '../../basic/typed_reads.ts';
 import { bytesToHex, hexToBytes, randomKey16 } from './hex_bytes.ts';
 
 function readObjects<T>(map: JsonObject, key: string, build: (json: JsonObject) => T): T[] {

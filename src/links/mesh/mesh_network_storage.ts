@@ -3,8 +3,8 @@
 // carries its content.
 
 import { FormatError } from '../../basic/format_error.ts';
-import { LogLevel, logTimestamp, writeLogLine } from '../../app/log.ts';
-import { asJsonObject } from '../../component_device/typed_reads.ts';
+import { LogLevel, logTimestamp, writeLogLine } from '../../kernel/log.ts';
+import { asJsonObject } from '../../basic/typed_reads.ts';
 import type { WriteOptions } from '../../platform/files_front.ts';
 import { MeshNetwork } from './mesh_network.ts';
 

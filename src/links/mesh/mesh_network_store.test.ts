@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPrintHook } from '../../app/log.ts';
+import { setPrintHook } from '../../kernel/log.ts';
 import { FilesFront } from '../../platform/files_front.ts';
-import { openTestClient, type TestClient } from '../../../host/test_support.ts';
+import { openTestClient, type TestClient } from '../../../host/testing/test_support.ts';
 import { BluetoothMeshManager, notInitialisedMessage } from './bluetooth_mesh_manager.ts';
 import { bytesToHex } from './hex_bytes.ts';
 import { MeshAppKey, MeshElement, MeshIvIndex, MeshModel, MeshNetKey, MeshNetwork, MeshNode } from './mesh_network.ts';

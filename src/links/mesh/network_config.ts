@@ -1,6 +1,6 @@
 // A saved Wi-Fi network as a row of the Wi-Fi information table holds it.
 
-import { type JsonObject, readOptionalInt, readOptionalText, readText } from '../../component_device/typed_reads.ts';
+import { type JsonObject, readOptionalInt, readOptionalText, readText } from '../../basic/typed_reads.ts';
 
 export class NetworkConfig {
   constructor(

@@ -1,11 +1,11 @@
 // Models, devices and a catalogue for the group tests.
 
-import { ConnectionCapability, DeviceFeature } from '../../component_device/device_capabilities.ts';
-import { DeviceItem } from '../../component_device/device_item.ts';
-import { DeviceModel } from '../../component_device/device_model.ts';
-import { DeviceRecord } from '../../component_device/device_record.ts';
-import { ColorChannelType } from '../../component_device/light_enums.ts';
-import { DeviceCategory } from '../../component_device/model_catalogue_json.ts';
+import { ConnectionCapability, DeviceFeature } from '../../component_device/records/device_capabilities.ts';
+import { DeviceItem } from '../../component_device/records/device_item.ts';
+import { DeviceModel } from '../../component_device/catalogue/device_model.ts';
+import { DeviceRecord } from '../../component_device/records/device_record.ts';
+import { ColorChannelType } from '../../component_device/controller/light_enums.ts';
+import { DeviceCategory } from '../../component_device/catalogue/model_catalogue_json.ts';
 import type { GroupCatalogue } from '../group_editor_state.ts';
 
 export function groupTestModel(identifier: number, options: { parent?: number; groupable?: boolean; name?: string } = {}): DeviceModel {

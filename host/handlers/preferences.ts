@@ -1,0 +1,130 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { hostChannels } from '../../src/platform/channel_names.ts';
+import {
+  preferencesErrorCode,
+  type PreferenceKind,
+  type PreferenceValue,
+  type StoredPreference,
+} from '../../src/platform/preferences_front.ts';
+import type { Args } from '../args.ts';
+import { badArguments, ChannelError } from '../channel_error.ts';
+import type { ChannelHost } from '../channel_host.ts';
+import { writeAtomically } from './files.ts';
+
+export const preferencesFileName = 'preferences.json';
+
+const kindChecks: Record<PreferenceKind, (value: unknown) => boolean> = {
+  bool: (value) => typeof value === 'boolean',
+  int: (value) => typeof value === 'number' && Number.isSafeInteger(value),
+  double: (value) => typeof value === 'number' && Number.isFinite(value),
+  string: (value) => typeof value === 'string',
+  stringList: (value) => Array.isArray(value) && value.every((item) => typeof item === 'string'),
+};
+
+function isKind(kind: unknown): kind is PreferenceKind {
+  return typeof kind === 'string' && Object.hasOwn(kindChecks, kind);
+}
+
+function isStoredPreference(entry: unknown): entry is StoredPreference {
+  if (entry === null || typeof entry !== 'object') return false;
+  const { kind, value } = entry as { kind?: unknown; value?: unknown };
+  return isKind(kind) && kindChecks[kind](value);
+}
+
+/** The preferences file: read once, then every change is written whole, one change at a time. */
+export class PreferencesFile {
+  private values: Map<string, StoredPreference> | undefined;
+  private pending: Promise<unknown> = Promise.resolve();
+
+  constructor(readonly file: string) {}
+
+  private async load(): Promise<Map<string, StoredPreference>> {
+    if (this.values) return this.values;
+    let text: string;
+    try {
+      text = await readFile(this.file, 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw this.failure(`cannot be read: ${(error as Error).message}`);
+      text = '{}';
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw this.failure('is not JSON; the file was left as it is');
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw this.failure('does not hold a JSON object; the file was left as it is');
+    const values = new Map<string, StoredPreference>();
+    for (const [key, entry] of Object.entries(parsed)) {
+      if (!isStoredPreference(entry)) throw this.failure(`holds an unreadable value under ${JSON.stringify(key)}; the file was left as it is`);
+      values.set(key, { kind: entry.kind, value: entry.value });
+    }
+    this.values = values;
+    return values;
+  }
+
+  private failure(why: string): ChannelError {
+    return new ChannelError(preferencesErrorCode, `The preferences file "${preferencesFileName}" ${why}`);
+  }
+
+  // Changes run one after another so two quick writes never race on the file.
+  private serialised<T>(run: () => Promise<T>): Promise<T> {
+    const next = this.pending.then(run, run);
+    this.pending = next.catch(() => undefined);
+    return next;
+  }
+
+  getAll(): Promise<Record<string, StoredPreference>> {
+    return this.serialised(async () => Object.fromEntries(await this.load()));
+  }
+
+  set(key: string, entry: StoredPreference): Promise<void> {
+    return this.serialised(async () => {
+      const values = await this.load();
+      const changed = new Map(values).set(key, entry);
+      await this.save(changed);
+    });
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.serialised(async () => {
+      const values = await this.load();
+      if (!values.has(key)) return false;
+      const changed = new Map(values);
+      changed.delete(key);
+      await this.save(changed);
+      return true;
+    });
+  }
+
+  // The held values change only once the file holds them.
+  private async save(values: Map<string, StoredPreference>): Promise<void> {
+    try {
+      await writeAtomically(this.file, new TextEncoder().encode(JSON.stringify(Object.fromEntries(values))));
+    } catch (error) {
+      throw this.failure(`cannot be written: ${(error as Error).message}`);
+    }
+    this.values = values;
+  }
+}
+
+function entryOf(args: Args): StoredPreference {
+  const kind = args.raw('kind');
+  if (!isKind(kind)) throw badArguments('"kind" must be one of bool, int, double, string, stringList');
+  const value = args.raw('value');
+  if (!kindChecks[kind](value)) throw badArguments(`"value" is not a value of the kind ${kind}`);
+  return { kind, value: value as PreferenceValue };
+}
+
+export function registerPreferences(channels: ChannelHost, dataDir: string): void {
+  const preferences = new PreferencesFile(path.join(dataDir, preferencesFileName));
+  channels.handleMethods(hostChannels.preferences, {
+    getAll: () => preferences.getAll() as unknown as Promise<Record<string, unknown>>,
+    set: async (args) => {
+      await preferences.set(args.string('key'), entryOf(args));
+      return null;
+    },
+    remove: (args) => preferences.remove(args.string('key')),
+  });
+}

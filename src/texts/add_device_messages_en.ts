@@ -1,0 +1,57 @@
+import { deviceHotspotPassword } from '../kernel/build_settings.ts';
+
+// Texts of the device-category page, the add-device page and the Wi-Fi network set-up guide.
+export const addDeviceEnglish = {
+  addDeviceTitle: 'Add Device',
+  addManuallyButtonLabel: 'Add Manually',
+  addSuccessfullyTip: 'Add successfully!',
+  apConfigButtonLabel: 'AP Config',
+  ble: 'BT\nController',
+  bleConfigButtonLabel: 'Bluetooth Config',
+  configureDeviceFailedStateLabel: 'Configuration failed!',
+  configureDeviceStepTitle: 'Configure the device',
+  configuringDeviceStateLabel: 'Configuring...',
+  connectDeviceFailedStateLabel: 'Connection failed!',
+  connectDeviceStepTitle: 'Connect the device',
+  connectToDeviceHotspotFirstWarning: "Please connect to the device's hotspot first.",
+  connectToDeviceHotspotTip: (hotspotPrefix: string) =>
+    `Please connect your phone's Wi-Fi to the device's hotspot "${hotspotPrefix}_xxx"(the password is ${deviceHotspotPassword}), and return to "RGB ORVANE KITS".`,
+  connectToDeviceHotspotTitle: "Connect to device's hotspot",
+  connectingDeviceStateLabel: 'Connecting...',
+  connectionFailedAlert: 'Connection failed!',
+  deviceCategoryTitle: 'Device Category',
+  enableLocationServicesToObtainWifiInfoTips: 'Enabled Location Services to obtain Wi-Fi information.',
+  enableLocationServicesToScanBluetoothDeviceTips: 'Enabled Location Services to scan nearby Bluetooth devices.',
+  enterAPConfigModeTip:
+    'Short press the device\'s "AP/STA" button, when the blue indicator light on, than the device enters the network configuration state (via AP).',
+  enterBleConfigModeTip:
+    'Press the device\'s "AP/STA" button more than 5 seconds until the green indicator light flashes, than the device enters the network configuration state (via Bluetooth).',
+  helpCenter: 'Help Center',
+  homeError: 'Error',
+  homeManual: 'Manual',
+  kit: 'LED Kit',
+  locationServicesDisableTitle: 'Location Services is disabled',
+  noDeviceFoundLabel: 'No devices found.',
+  noWifiAvailableTip: 'No Wi-Fi available',
+  passwordLabel: 'Password',
+  rescanButtonLabel: 'Rescan',
+  retryButtonLabel: 'Retry',
+  scanDeviceTip: 'Make sure the device is plugged in and near your phone or on the same network as your phone.',
+  scanningLabel: 'Scanning...',
+  selectDeviceTip: 'Select the device you want to add.',
+  selectDeviceTitle: 'Select device',
+  selectWifiNetworkTip: 'This device only supports 2.4GHz Wi-Fi.',
+  selectWifiNetworkTitle: 'Select Wi-Fi network',
+  ssidLabel: 'SSID',
+  switchToNetworkConfigurationState: 'Switch to network configuration state',
+  toSettingWifiButtonLabel: 'Set Wi-Fi',
+  unsupportedDeviceModelAlert: 'This device model is not supported yet!',
+  verifyDeviceFailedStateLabel: 'Verification failed!',
+  verifyDeviceStepTitle: 'Verify the device',
+  verifyingDeviceStateLabel: 'Verifying...',
+  viaAPButtonLabel: 'Via AP',
+  viaBluetoothButtonLabel: 'Via Bluetooth',
+  wifi: 'Wi-Fi\nController',
+};
+
+export type AddDeviceMessages = typeof addDeviceEnglish;
