@@ -165,3 +165,17 @@ describe('senders', () => {
     expect(lfxOfPort(controllerOfDevice(device))).toBe(lfx);
   });
 });
+
+describe('effect mode', () => {
+  const starts = LightingEffectType.values.flatMap((type) => LfxLoopMode.values.map((loop) => [type, loop] as const));
+
+  it.each(starts)('choosing a %s effect while looping %s leaves the port on one effect', async (type, loop) => {
+    const log: SentCommand[] = [];
+    const { device } = recordingDevice(log);
+    await sendLfxLoopMode(device, loop);
+    await sendLfxMode(device, type, 6);
+    expect(log.at(-1)).toMatchObject({ code: 83, payload: [type.value, 6] });
+    expect(log.at(-1)!.port1!.lfxLoopMode).toBe(LfxLoopMode.single);
+    expect([lfxOfPort(controllerOfDevice(device)).modeType, lfxOfPort(controllerOfDevice(device)).modeId]).toEqual([type, 6]);
+  });
+});

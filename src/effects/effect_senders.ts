@@ -11,7 +11,7 @@ import type { DiyLfxConfig, Lfx, LfxModeRef } from '../component_device/controll
 import {
   type ColorChannel,
   type LfxDirection,
-  type LfxLoopMode,
+  LfxLoopMode,
   type LightingEffectType,
   type SoundSourceType,
 } from '../component_device/controller/light_enums.ts';
@@ -127,8 +127,11 @@ export async function sendDetectColorChannel(device: ControllerDevice, channel: 
   await sendCommand(device, Command.detectLedColorChannel, payload);
 }
 
+/** Choosing an effect ends any loop: the controller then runs that one effect. */
 export async function sendLfxMode(device: ControllerDevice, type: LightingEffectType, modeId: number): Promise<void> {
-  storeIntoLfx(device, (lfx) => lfx.copyWith({ modeType: type, modeId }));
+  storeIntoPorts(device, (config) =>
+    config.copyWith({ lfx: config.lfx.copyWith({ modeType: type, modeId }), lfxLoopMode: LfxLoopMode.single }),
+  );
   await sendCommand(device, Command.setLfxMode, [type.value, modeId]);
 }
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PageShownEvent } from './device_page_view_model.ts';
 import { setPrintHook } from '../../kernel/log.ts';
 import { controllerTextsDelegate } from '../../texts/controller_texts.ts';
-import { sendLfxSpeed } from '../../effects/effect_senders.ts';
+import { sendLfxLoopMode, sendLfxSpeed } from '../../effects/effect_senders.ts';
 import { pageFixture, settle } from '../../effects/testing/page_target.ts';
 import { Command } from '../commands/command.ts';
 import { controllerOfDevice } from '../records/controller_lookup.ts';
@@ -13,7 +13,7 @@ import { EffectListViewModel } from './effect_list_view_model.ts';
 import { LfxModeRef } from '../controller/lfx.ts';
 import { LfxLoopMode, LightDriverType, LightingEffectType } from '../controller/light_enums.ts';
 import { lightTypeTable } from '../controller/light_type_table.ts';
-import { DeviceViewModel, MusicPageViewModel } from './mode_page_view_models.ts';
+import { DeviceViewModel, MusicPageViewModel, SolidColorPageViewModel } from './mode_page_view_models.ts';
 import { pageDescriptionsOfLightType } from './page_description.ts';
 
 const lines: string[] = [];
@@ -271,6 +271,30 @@ describe('loops and pause', () => {
       [88, [3]],
     ]);
     expect(lightsConfigOfPort(controller).lfxLoopMode).toBe(LfxLoopMode.favorite);
+  });
+});
+
+describe('choosing an effect ends a loop', () => {
+  const pageModels = {
+    dynamic: EffectListViewModel,
+    solidColor: SolidColorPageViewModel,
+    music: MusicPageViewModel,
+    diy: DeviceViewModel,
+  } as const;
+  const loops = LfxLoopMode.values.filter((mode) => mode !== LfxLoopMode.single);
+  const cases = Object.keys(pageModels).flatMap((name) => loops.map((loop) => [name as keyof typeof pageModels, loop] as const));
+
+  it.each(cases)('the %s page, while the controller loops %s, shows and sends one effect', async (name, loop) => {
+    const { options, log, members } = pageFixture({ lightType: 11 });
+    const descriptions = pageDescriptionsOfLightType(11);
+    const pageIndex = descriptions.findIndex((description) => description.name === name);
+    const model = new pageModels[name]({ ...options, pageIndex, page: descriptions[pageIndex]! });
+    await sendLfxLoopMode(members[0]!.device, loop);
+    model.setEffectMode(5);
+    await settle();
+    expect(log.at(-1)).toMatchObject({ code: 83 });
+    expect(lightsConfigOfPort(model.controller).lfxLoopMode).toBe(LfxLoopMode.single);
+    if (model instanceof EffectListViewModel) expect([model.loopMode, model.isLoopModeRegular]).toEqual([LfxLoopMode.single, false]);
   });
 });
 
