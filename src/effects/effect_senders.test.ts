@@ -29,6 +29,12 @@ import {
   sendSoundSource,
   sendTurnOnOff,
 } from './effect_senders.ts';
+import { MusicPageViewModel } from '../component_device/view_models/mode_page_view_models.ts';
+import { pageDescriptionsOfLightType } from '../component_device/view_models/page_description.ts';
+import { colorAtBrightness } from '../storage/color_math.ts';
+import { sendSolidColor } from '../storage/solid_color_sender.ts';
+import { sendWhiteSliderPosition } from './power_on_and_white.ts';
+import { pageFixture, settle } from './testing/page_target.ts';
 import { recordingDevice, type SentCommand } from './testing/recording_device.ts';
 
 beforeAll(() => setPrintHook(() => {}));
@@ -177,5 +183,52 @@ describe('effect mode', () => {
     expect(log.at(-1)).toMatchObject({ code: 83, payload: [type.value, 6] });
     expect(log.at(-1)!.port1!.lfxLoopMode).toBe(LfxLoopMode.single);
     expect([lfxOfPort(controllerOfDevice(device)).modeType, lfxOfPort(controllerOfDevice(device)).modeId]).toEqual([type, 6]);
+  });
+});
+
+describe('one rounding rule for every fraction sent', () => {
+  /** The payload of the one command that `send` wrote to a connected device. */
+  async function payloadOf(send: (device: ControllerDevice) => Promise<void>): Promise<readonly number[]> {
+    const log: SentCommand[] = [];
+    const { device } = recordingDevice(log);
+    await send(device);
+    expect(log).toHaveLength(1);
+    return log[0]!.payload;
+  }
+
+  const senders: [string, (fraction: number) => Promise<number[]>][] = [
+    ['white brightness', async (f) => [(await payloadOf((d) => sendBrightness(d, f)))[1]!]],
+    ['colour brightness', async (f) => [(await payloadOf((d) => sendColorBrightness(d, f)))[1]!]],
+    ['whole effect state', async (f) => [(await payloadOf((d) => sendLfxState(d, lfxOfPort(controllerOfDevice(d)).copyWith({ brightness: f }))))[2]!]],
+    ['solid colour brightness', async (f) => [(await payloadOf((d) => sendSolidColor(d, red, f)))[3]!]],
+    ['colour channel at a brightness', async (f) => [(await payloadOf((d) => sendSolidColor(d, colorAtBrightness(red, f), 1)))[0]!]],
+    [
+      'white slider, white and cold white',
+      async (f) => {
+        const { options, log } = pageFixture();
+        sendWhiteSliderPosition(new MusicPageViewModel({ ...options, page: pageDescriptionsOfLightType(11)[2]! }), f);
+        await settle();
+        return [...log[0]!.payload];
+      },
+    ],
+  ];
+  // round(f x 255), halves away from zero, where a product a hair beside a half counts as the half.
+  const fractions: [number, number][] = [
+    [0, 0],
+    [1, 255],
+    [0.3, 77],
+    [0.5, 128],
+    [0.7, 179],
+    [121 / 255, 121],
+    [0.3 - 1e-12, 77],
+    [0.5 - 1e-12, 128],
+    [0.5 + 1e-12, 128],
+    [0.7 - 1e-12, 179],
+  ];
+  const cases = senders.flatMap(([name, send]) => fractions.map(([fraction, byte]) => [name, fraction, byte, send] as const));
+
+  it.each(cases)('%s at %d sends %d', async (name, fraction, byte, send) => {
+    const expected = name.startsWith('white slider') ? [byte, 255 - byte] : [byte];
+    expect(await send(fraction)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@
 // then sends its command. The stored value is the one the payload is made from, so a page that
 // redraws from the configuration shows exactly what was sent.
 
+import { fractionToByte } from '../basic/rounding.ts';
 import { Color } from '../component_device/controller/color.ts';
 import type { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
 import { Command } from '../component_device/commands/command.ts';
@@ -20,11 +21,6 @@ import { storeIntoLfx, storeIntoPorts } from './port_store.ts';
 
 const clampUnit = (value: number) => Math.min(1, Math.max(0, value));
 
-/** round(v x 255) with halves away from zero, as the controller expects a brightness byte. */
-export function brightnessByte(value: number): number {
-  return Math.round(clampUnit(value) * 255);
-}
-
 /** Which brightness a `setBrightness` payload means. */
 const colorBrightnessTarget = 0;
 const whiteBrightnessTarget = 1;
@@ -38,13 +34,13 @@ export async function sendTurnOnOff(device: ControllerDevice, on: boolean): Prom
 export async function sendBrightness(device: ControllerDevice, value: number): Promise<void> {
   const brightness = clampUnit(value);
   storeIntoLfx(device, (lfx) => lfx.copyWith({ whiteLightBrightness: brightness }));
-  await sendCommand(device, Command.setBrightness, [whiteBrightnessTarget, brightnessByte(brightness)]);
+  await sendCommand(device, Command.setBrightness, [whiteBrightnessTarget, fractionToByte(brightness)]);
 }
 
 export async function sendColorBrightness(device: ControllerDevice, value: number): Promise<void> {
   const brightness = clampUnit(value);
   storeIntoLfx(device, (lfx) => lfx.copyWith({ brightness }));
-  await sendCommand(device, Command.setBrightness, [colorBrightnessTarget, brightnessByte(brightness)]);
+  await sendCommand(device, Command.setBrightness, [colorBrightnessTarget, fractionToByte(brightness)]);
 }
 
 export async function sendLfxSpeed(device: ControllerDevice, speed: number): Promise<void> {
@@ -145,7 +141,7 @@ export function lfxStatePayload(lfx: Lfx): number[] {
   return [
     lfx.modeType.value,
     lfx.modeId ?? 0,
-    Math.round(lfx.brightness * 255),
+    fractionToByte(lfx.brightness),
     lfx.speed,
     lfx.pixelCount,
     lfx.direction.value,

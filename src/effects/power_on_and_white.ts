@@ -1,5 +1,6 @@
 // The power-on state picker and the solid-white slider of the colour panel.
 
+import { fractionToByte } from '../basic/rounding.ts';
 import type { ControllerTexts } from '../texts/controller_texts.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { sendCommand } from '../component_device/commands/command_sending.ts';
@@ -43,8 +44,8 @@ export async function pickPowerOnState(device: ControllerDevice, texts: Controll
   return state;
 }
 
-/** The white slider: white level round(255 x position), cold level the rest, to every target device. */
+/** The white slider: white level the position as a byte, cold level the rest, to every target device. */
 export function sendWhiteSliderPosition(page: DevicePageViewModel, position: number): void {
-  const white = Math.round(255 * Math.min(1, Math.max(0, position)));
+  const white = fractionToByte(position);
   page.forEachTargetDevice((device) => sendSolidColorTemp(device, white, 255 - white));
 }

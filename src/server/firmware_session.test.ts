@@ -35,6 +35,11 @@ describe('otaOverallPercent', () => {
     expect(otaOverallPercent(stage, percent)).toBe(overall);
   });
 
+  it('rounds a download a hair short of 99.5 of 2000 as the half, and one really short of it down', () => {
+    expect(otaOverallPercent(ProgressStep.download, 4.975 - 1e-12)).toBe(1);
+    expect(otaOverallPercent(ProgressStep.download, 4.975 - 1e-6)).toBe(0);
+  });
+
   it('never goes back from one stage to the next, and only done reaches 100', () => {
     const overall = firmwareStages.flatMap((stage) => [0, 37, 100].map((p) => otaOverallPercent(stage, p)));
     expect([...overall].sort((a, b) => a - b)).toEqual(overall);

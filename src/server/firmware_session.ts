@@ -2,6 +2,7 @@
 // reports, the session that holds the downloader and the transfer, and the closing of the
 // transfer's Bluetooth link.
 
+import { roundHalfAwayFromZero } from '../basic/rounding.ts';
 import { type StreamSubscription } from '../basic/stream.ts';
 import { StateError } from '../basic/state_error.ts';
 import { notConnectedMessage } from '../component_device/commands/command_sending.ts';
@@ -27,13 +28,13 @@ export function otaOverallPercent(stage: ProgressStep, percent: number): number 
   const div = (a: number, b: number) => Math.trunc(a / b);
   switch (stage) {
     case ProgressStep.download:
-      return div(Math.round((p * 2000) / 100), 100);
+      return div(roundHalfAwayFromZero((p * 2000) / 100), 100);
     case ProgressStep.verify:
-      return div(Math.round((p * 500) / 100), 100) + 20;
+      return div(roundHalfAwayFromZero((p * 500) / 100), 100) + 20;
     case ProgressStep.decrypt:
-      return div(Math.round((p * 500) / 100), 100) + 25;
+      return div(roundHalfAwayFromZero((p * 500) / 100), 100) + 25;
     case ProgressStep.prepare:
-      return div(Math.round((p * 1000) / 100), 100) + 30;
+      return div(roundHalfAwayFromZero((p * 1000) / 100), 100) + 30;
     case ProgressStep.write:
       return div(div(p * 5900, 100), 100) + 40;
     default:

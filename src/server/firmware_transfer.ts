@@ -3,6 +3,7 @@
 // update mode and the search for the restarted device, then the blocks and their packets
 // with acknowledgements, retries and time limits.
 
+import { roundHalfAwayFromZero } from '../basic/rounding.ts';
 import { logDebug, logError } from '../kernel/log.ts';
 import type { Stream, StreamSubscription } from '../basic/stream.ts';
 import { TimeoutException, withTimeLimit } from '../basic/timeout_exception.ts';
@@ -475,7 +476,7 @@ export class FirmwareTransfer implements OtaTransferHandle {
           retries--;
           logDebug(tag, `block write retry: ${retries}`);
         }
-        onProgress(ProgressStep.write, Math.round(((p + packetsBefore + 1) * 100) / total));
+        onProgress(ProgressStep.write, roundHalfAwayFromZero(((p + packetsBefore + 1) * 100) / total));
       }
       packetsBefore += block.packets.length;
     }

@@ -1,6 +1,7 @@
 // The colour computations the controller pages share: hexadecimal colour text, the HSV
 // model, a colour at a brightness and the slider position mapping.
 
+import { roundHalfAwayFromZero } from '../basic/rounding.ts';
 import { Color } from '../component_device/controller/color.ts';
 
 /** The low 8 bits as two lower-case hexadecimal digits. */
@@ -19,15 +20,9 @@ function modulo(value: number, divisor: number): number {
   return remainder < 0 ? remainder + divisor : remainder;
 }
 
-/**
- * A channel 0..1 as a byte, halves rounded away from zero. The value is first snapped to
- * nine decimals, so that a half the arithmetic lands just below (0.75 × (1/3) + 0.25 gives
- * 0.4999…) still rounds up: (40, 20, 10) at full value is (255, 128, 64).
- */
+/** A channel 0..1 as a byte, masked to 8 bits: (40, 20, 10) at full value is (255, 128, 64). */
 function unitToByte(unit: number): number {
-  const scaled = Math.round(unit * 255 * 1e9) / 1e9;
-  const rounded = Math.sign(scaled) * Math.round(Math.abs(scaled));
-  return rounded & 0xff;
+  return roundHalfAwayFromZero(unit * 255) & 0xff;
 }
 
 /** A colour in the hexcone model: hue in degrees 0 up to 360, the rest 0..1. */

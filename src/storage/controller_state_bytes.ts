@@ -1,12 +1,12 @@
 // A controller state as composition-data bytes, laid out as the composition-data parser
 // reads them, so that a cached group state comes back as the state that was saved.
 
+import { fractionToByte } from '../basic/rounding.ts';
 import { lightsConfigOfPort, type DeviceController } from '../component_device/controller/device_controller.ts';
 import type { LightsConfigData } from '../component_device/controller/lights_config_data.ts';
 import { encodeCompositionData } from './composition_data_encoding.ts';
 
 const byte = (value: number) => value & 0xff;
-const unitByte = (value: number) => Math.round(Math.min(1, Math.max(0, value)) * 255);
 
 /**
  * One port's light-effect block: the 23 fixed bytes, then the DIY effect (mode, segment
@@ -25,8 +25,8 @@ export function lightEffectBlockOf(config: LightsConfigData): Uint8Array {
     lfx.modeType.value,
     byte(lfx.modeId ?? 0),
     lfx.isPlaying ? 1 : 0,
-    unitByte(lfx.brightness),
-    unitByte(lfx.whiteLightBrightness),
+    fractionToByte(lfx.brightness),
+    fractionToByte(lfx.whiteLightBrightness),
     ...rgb(lfx.solidColor),
     byte(lfx.solidWhiteBri),
     byte(lfx.solidColdWhiteBri),

@@ -1,5 +1,6 @@
 // Setting a device's solid colour: into its light state first, then to the device.
 
+import { fractionToByte } from '../basic/rounding.ts';
 import type { Color } from '../component_device/controller/color.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { sendCommand } from '../component_device/commands/command_sending.ts';
@@ -13,5 +14,5 @@ export async function sendSolidColor(device: ControllerDevice, color: Color, bri
   const controller = controllerOfDevice(device);
   const config = lightsConfigOfPort(controller);
   controller.lightsConfigs.set(1, config.copyWith({ lfx: config.lfx.copyWith({ solidColor: color, brightness: clamped }) }));
-  await sendCommand(device, Command.setSolidColor, [color.red, color.green, color.blue, Math.round(clamped * 255)]);
+  await sendCommand(device, Command.setSolidColor, [color.red, color.green, color.blue, fractionToByte(clamped)]);
 }
