@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ArgumentError } from '../basic/argument_error.ts';
 import { DiscoveryPacket, discoveryOpCodes } from './discovery_packet.ts';
 import { deviceFromReply } from './lan_discovered_device.ts';
 
@@ -34,8 +35,8 @@ describe('discovery packet', () => {
     ['12 bytes', Uint8Array.of(...magic, 0, 0x21, 0, 0, 0, 0)],
     ['another magic', Uint8Array.of(0x4b, 0x76, 0x4e, 0x65, 0x74, 0x21, 0, 0x21, 0, 0, 0, 0, 1)],
     ['nothing', new Uint8Array(0)],
-  ])('rejects %s', (_label, bytes) => {
-    expect(() => DiscoveryPacket.decode(bytes)).toThrow(RangeError);
+  ])('rejects %s as an invalid argument', (_label, bytes) => {
+    expect(() => DiscoveryPacket.decode(bytes)).toThrow(ArgumentError);
   });
 
   it('has a text form for logs', () => {

@@ -1,6 +1,7 @@
 // One datagram of the LAN discovery exchange, both directions. The two 16-bit fields have
 // opposite byte orders on the wire; both are part of the format.
 
+import { ArgumentError } from '../basic/argument_error.ts';
 import { discoveryPacketText } from './discovery_packet_text.ts';
 
 /** The five letters "KvNet" and a NUL. */
@@ -30,13 +31,13 @@ export class DiscoveryPacket {
     return new DiscoveryPacket(discoveryOpCodes.poll, 0, 0, 0, Uint8Array.of(0x02, 0xe0));
   }
 
-  /** Reads a datagram; fails with a RangeError when it is too short or lacks the magic. */
+  /** Reads a datagram; fails with an ArgumentError when it is too short or lacks the magic. */
   static decode(bytes: Uint8Array): DiscoveryPacket {
     if (bytes.length < minimumPacketLength) {
-      throw new RangeError(`A discovery packet has at least ${minimumPacketLength} bytes, not ${bytes.length}`);
+      throw new ArgumentError(`A discovery packet has at least ${minimumPacketLength} bytes, not ${bytes.length}`);
     }
     if (!discoveryMagic.every((byte, index) => bytes[index] === byte)) {
-      throw new RangeError('A discovery packet begins with "KvNet" and a NUL');
+      throw new ArgumentError('A discovery packet begins with "KvNet" and a NUL');
     }
     return new DiscoveryPacket(
       bytes[6]! | (bytes[7]! << 8),
