@@ -1,5 +1,5 @@
-// The app's own enumerations of a controller's light state. Values are the numbers the
-// controller uses on the wire.
+// The app's own enumerations of a controller and its light state. Values are the numbers
+// the controller uses on the wire.
 
 import { EnumMember, ValuedEnumMember } from '../../basic/enum_member.ts';
 
@@ -179,5 +179,19 @@ export class IconTypeForExtraLightType extends EnumMember {
 
   private constructor(name: string) {
     super('IconTypeForExtraLightType', name);
+  }
+}
+
+/** The kinds of device told apart by type: none so far, so only the enumeration's own text form exists. */
+export class DeviceType extends EnumMember {
+  static readonly values: readonly DeviceType[] = [];
+
+  private constructor(name: string) {
+    super('DeviceType', name);
+  }
+
+  /** The enumeration's name and the point, with no member name after it. */
+  static override toString(): string {
+    return 'DeviceType.';
   }
 }

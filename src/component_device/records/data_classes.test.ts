@@ -11,6 +11,7 @@ import {
   CDType,
   ColorChannel,
   ColorChannelType,
+  DeviceType,
   LfxDirection,
   LfxLoopMode,
   LightingEffectType,
@@ -235,6 +236,11 @@ describe('enumerations', () => {
   ] as const)('%#: %s members, values and text forms', (members, enumName, expected) => {
     expect(members.map((member) => [member.name, member.value])).toEqual(expected);
     expect(members.map(String)).toEqual(expected.map(([name]) => `${enumName}.${name}`));
+  });
+
+  it('DeviceType has no members and the text form "DeviceType."', () => {
+    expect(DeviceType.values).toEqual([]);
+    expect(String(DeviceType)).toBe('DeviceType.');
   });
 
   it('colour channel orders: 152, indexed within their strip kind', () => {
