@@ -115,12 +115,26 @@ describe('senders', () => {
     expect(lightsConfigOfPort(controllerOfDevice(device)).isLightOn).toBe(false);
   });
 
-  it('fails without sending when port 1 is missing', async () => {
+  it('fails without sending or publishing when port 1 is missing', async () => {
     const log: SentCommand[] = [];
     const { device } = recordingDevice(log);
     controllerOfDevice(device).lightsConfigs.clear();
+    let heard = 0;
+    device.listenState(() => heard++);
     await expect(sendLfxSpeed(device, 3)).rejects.toThrow("Can't found LightsConfigData for portId: 1");
-    expect(log).toEqual([]);
+    await settle();
+    expect([log, heard]).toEqual([[], 0]);
+  });
+
+  it("publishes the stored value on the device's state stream, connected or not", async () => {
+    for (const connected of [true, false]) {
+      const { device } = recordingDevice([], { connected });
+      const heard: number[] = [];
+      device.listenState((state) => heard.push(lfxOfPort(state).speed));
+      await sendLfxSpeed(device, 3);
+      await settle();
+      expect(heard).toEqual([3]);
+    }
   });
 
   it('passes a write error to the caller, keeping the stored value', async () => {

@@ -5,7 +5,7 @@ import type { ControllerTexts } from '../texts/controller_texts.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { sendCommand } from '../component_device/commands/command_sending.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
-import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { changeStateOf, controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import type { DevicePageViewModel } from '../component_device/view_models/device_page_view_model.ts';
 import { memberWithValue } from '../basic/enum_member.ts';
 import { StartupState } from '../component_device/controller/light_enums.ts';
@@ -21,7 +21,9 @@ export function powerOnChoices(texts: ControllerTexts): readonly { state: Startu
 }
 
 export async function sendStartupState(device: ControllerDevice, state: StartupState): Promise<void> {
-  controllerOfDevice(device).startupState = state;
+  changeStateOf(device, (controller) => {
+    controller.startupState = state;
+  });
   await sendCommand(device, Command.setStartupState, [state.value]);
 }
 

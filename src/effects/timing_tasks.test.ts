@@ -3,6 +3,7 @@ import { setPrintHook } from '../kernel/log.ts';
 import { ControllerTexts, controllerTextsDelegate } from '../texts/controller_texts.ts';
 import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
+import { settle } from './testing/page_target.ts';
 import { recordingDevice, type SentCommand } from './testing/recording_device.ts';
 import { actionRowText, dayChipLetters, repeatText, timerActionChoices } from './timer_texts.ts';
 import { nextTimerId, sendRemoveTimingTask, sendSaveTimingTask, TimerEditModel, TimerListModel } from './timing_tasks.ts';
@@ -114,13 +115,17 @@ describe('senders', () => {
     expect(timers().map((t) => t.id)).toEqual([0]);
   });
 
-  it('rolls the list back when the send fails', async () => {
+  it('rolls the list back when the send fails, and tells the listeners of the device both times', async () => {
     const { device: d, link, timers } = device([timer(0)]);
+    let heard = 0;
+    d.listenState(() => heard++);
     link.failNext = new Error('write failed');
     await expect(sendSaveTimingTask(d, timer(1))).rejects.toThrow('write failed');
     link.failNext = new Error('write failed');
     await expect(sendRemoveTimingTask(d, 0)).rejects.toThrow('write failed');
     expect(timers().map((t) => t.id)).toEqual([0]);
+    await settle();
+    expect(heard).toBe(4);
   });
 });
 

@@ -7,7 +7,7 @@ import { StateError } from '../basic/state_error.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { notConnectedMessage, sendCommand } from '../component_device/commands/command_sending.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
-import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { changeStateOf, controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import type { DeviceController } from '../component_device/controller/device_controller.ts';
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { type ActionChoice, timerActionChoices } from './timer_texts.ts';
@@ -43,13 +43,12 @@ function upsert(timers: TimingConfig[], timer: TimingConfig): void {
  */
 async function changeTimersAndSend(device: ControllerDevice, change: (timers: TimingConfig[]) => void, send: () => Promise<void>): Promise<void> {
   if (!device.link) throw new StateError(notConnectedMessage);
-  const controller = controllerOfDevice(device);
-  const before = [...controller.timingTasks];
-  change(controller.timingTasks);
+  const before = [...controllerOfDevice(device).timingTasks];
+  changeStateOf(device, (controller) => change(controller.timingTasks));
   try {
     await send();
   } catch (error) {
-    controller.timingTasks.splice(0, controller.timingTasks.length, ...before);
+    changeStateOf(device, (controller) => controller.timingTasks.splice(0, controller.timingTasks.length, ...before));
     throw error;
   }
 }

@@ -177,8 +177,9 @@ export async function requestCompositionData(device: ControllerDevice): Promise<
   return sendCommandAwaitReply(device, Command.getCompositionData, payload);
 }
 
+/** Asks the device for its state and takes the reply as the device's state. */
 export async function readCompositionData(device: ControllerDevice): Promise<void> {
-  device.controller = parseCompositionData(device, await requestCompositionData(device));
+  device.takeState(parseCompositionData(device, await requestCompositionData(device)));
 }
 
 /** The light type kept for the device, or undefined when none was kept. */

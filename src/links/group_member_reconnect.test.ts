@@ -45,7 +45,9 @@ describe('reconnecting a group member', () => {
     void reconnect.then(() => (done = true));
     while (!done) await vi.advanceTimersByTimeAsync(10);
     expect(device.isConnected).toBe(true);
-    expect(device.controller).toBe(groupState);
+    // A state of its own with the group's values.
+    expect(device.controller).not.toBe(groupState);
+    expect(device.controller).toEqual(groupState);
     // Neither the handshake nor the composition data: the member takes the group's state.
     expect(controller.protocol.commands[0]!.at - connectedAt).toBeGreaterThanOrEqual(memberStatePauseMs);
     expect(controller.protocol.commands.map((command) => [command.code, [...command.payload]])).toEqual([

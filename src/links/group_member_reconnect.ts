@@ -39,7 +39,7 @@ export async function onReconnectMember(page: GroupReconnectPage, device: Contro
   try {
     await parts.discovery.stopDiscovery();
     const state = page.groupState;
-    if (state) device.controller = state;
+    if (state) device.takeState(state.copy());
     await connector.connect(device, { verify: false, readComposition: false });
     // Without a group state there is nothing of the group's to send.
     if (state) {

@@ -8,7 +8,9 @@ import { Color } from '../component_device/controller/color.ts';
 import { Command } from '../component_device/commands/command.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import { DeviceGroup } from '../component_device/records/device_group.ts';
-import { lfxOfPort } from '../component_device/controller/device_controller.ts';
+import { type DeviceController, lfxOfPort, lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
+import { sendTurnOnOff } from '../effects/effect_senders.ts';
+import { readCompositionData } from '../links/connection_manager.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { CompositionDataCache, compositionDataFolder } from './composition_data_cache.ts';
@@ -119,7 +121,10 @@ describe('opening a group of three', () => {
     expect(controllers.map(compositionReads)).toEqual([1, 0, 0]);
     expect(lfxOfPort(again.session.groupState!).solidColor.equals(Color.opaque(1, 2, 3))).toBe(true);
     expect(again.devices.map((device) => device.isConnected)).toEqual([true, true, true]);
-    expect(again.devices.every((device) => device.controller === again.session.groupState)).toBe(true);
+    for (const device of again.devices) {
+      expect(device.controller).not.toBe(again.session.groupState);
+      expect(device.controller).toEqual(again.session.groupState);
+    }
     expect(await again.cache.read(groupId)).toEqual(cachedBytes);
     expect(lines.some((line) => line.includes('save bytes'))).toBe(false);
   });
@@ -147,7 +152,7 @@ describe('opening a group of three', () => {
     await open(session);
     expect(devices.map((device) => device.isConnected)).toEqual([true, false, true]);
     expect(devices[1]!.link).toBeUndefined();
-    expect(devices[2]!.controller).toBe(session.groupState);
+    expect(devices[2]!.controller).toEqual(session.groupState);
 
     const results = await Promise.allSettled(devices.map((device) => sendSolidColor(device, new Color(0xff405060), 1)));
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
@@ -163,5 +168,50 @@ describe('opening a group of three', () => {
     await open(session);
     expect(devices.map((device) => device.isConnected)).toEqual([true, true]);
     expect(lines.some((line) => line.includes('E/GroupSession: the group state was not cached: Error: disk full'))).toBe(true);
+  });
+});
+
+describe("each member's own state", () => {
+  /** A group of two, opened, with every state each member published. */
+  async function openedPair() {
+    const controllers = [rig.controller(), rig.controller()];
+    controllers[0]!.lightState.port1.solidColor = { red: 1, green: 2, blue: 3 };
+    const opened = groupOf(controllers);
+    const heard = opened.devices.map(() => [] as DeviceController[]);
+    opened.devices.forEach((device, index) => device.listenState((state) => heard[index]!.push(state)));
+    await open(opened.session);
+    return { ...opened, heard };
+  }
+  const solidOf = (state: DeviceController | undefined) => lfxOfPort(state!).solidColor;
+
+  it("opening publishes the first member's report and gives the second a copy of the group state on its own stream", async () => {
+    const { devices, session, heard } = await openedPair();
+    expect(heard.map((states) => states.length)).toEqual([1, 1]);
+    expect(heard[0]![0]).toBe(session.groupState);
+    expect(heard[1]![0]).toBe(devices[1]!.controller);
+    expect(devices[1]!.controller).not.toBe(session.groupState);
+    expect(solidOf(heard[1]![0]).equals(Color.opaque(1, 2, 3))).toBe(true);
+  });
+
+  it('a report that arrives while the group is open is seen on that member\'s stream and changes its state alone', async () => {
+    const { controllers, devices, session, heard } = await openedPair();
+    controllers[1]!.lightState.port1.solidColor = { red: 70, green: 80, blue: 90 };
+    await readCompositionData(devices[1]!);
+    await vi.waitFor(() => expect(heard[1]).toHaveLength(2));
+    expect(heard[1]![1]).toBe(devices[1]!.controller);
+    expect(solidOf(heard[1]![1]).equals(Color.opaque(70, 80, 90))).toBe(true);
+    expect(heard[0]).toHaveLength(1);
+    expect(solidOf(devices[0]!.controller).equals(Color.opaque(1, 2, 3))).toBe(true);
+    expect(solidOf(session.groupState).equals(Color.opaque(1, 2, 3))).toBe(true);
+  });
+
+  it('a command to one member changes and publishes its state alone', async () => {
+    const { controllers, devices, session, heard } = await openedPair();
+    await sendTurnOnOff(devices[1]!, false);
+    await vi.waitFor(() => expect(heard[1]).toHaveLength(2));
+    expect(lightsConfigOfPort(heard[1]![1]!).isLightOn).toBe(false);
+    expect(heard[0]).toHaveLength(1);
+    expect([devices[0]!.controller, session.groupState].map((state) => lightsConfigOfPort(state!).isLightOn)).toEqual([true, true]);
+    await vi.waitFor(() => expect(controllers.map((controller) => controller.lightState.port1.isLightOn)).toEqual([true, false]));
   });
 });

@@ -106,7 +106,8 @@ export class GroupSession {
       this.setGroupState(state);
       await this.saveState(state);
     } else if (this.groupState) {
-      device.controller = this.groupState;
+      // A copy: each member keeps a state of its own from here on.
+      device.takeState(this.groupState.copy());
     }
   }
 

@@ -141,6 +141,16 @@ export class DeviceController implements DeviceControllerFields {
     this.modePageSlots = fields.modePageSlots;
     this.hasNewFirmware = fields.hasNewFirmware;
   }
+
+  /** A state of the same values whose lists and port map can change without touching this one. */
+  copy(): DeviceController {
+    return new DeviceController({
+      ...this,
+      lightsConfigs: new Map(this.lightsConfigs),
+      timingTasks: [...this.timingTasks],
+      modePageSlots: [...this.modePageSlots],
+    });
+  }
 }
 
 export function defaultControllerState(lightType: number): DeviceController {

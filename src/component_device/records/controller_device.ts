@@ -1,7 +1,7 @@
 // The device item of a controller that speaks the app's command protocol: what the connect
-// step sets (link, frame codec), the cached controller state and the light type.
+// step sets (link, frame codec), the cached controller state with its stream, and the light type.
 
-import { StreamController, type BroadcastStreamController, type StreamSubscription } from '../../basic/stream.ts';
+import { type BroadcastStreamController, type Stream, StreamController, type StreamSubscription } from '../../basic/stream.ts';
 import { StateError } from '../../basic/state_error.ts';
 import { UninitialisedError } from '../../basic/uninitialised_error.ts';
 import { IntPreference, type Preferences, sharedPreferences } from '../../storage/preferences.ts';
@@ -30,6 +30,7 @@ export class ControllerDevice extends DeviceItem implements CommandTarget {
   declare link: DeviceLink | undefined;
   readonly kindSubscriptions = new Map<ConnectionCapability, StreamSubscription<boolean>>();
   readonly kindLinks = new Map<ConnectionCapability, DeviceLink>();
+  /** The device's own state; change it through `takeState` or `publishState`, so listeners hear of it. */
   controller: DeviceController | undefined;
   readonly connectedSubject: BroadcastStreamController<boolean> = StreamController.broadcast<boolean>();
   lightType: number | undefined;
@@ -37,6 +38,7 @@ export class ControllerDevice extends DeviceItem implements CommandTarget {
   /** The connect the links code is running for this device, if any. */
   pendingConnect: PendingOperation | undefined;
   private codec: FrameCodec | undefined;
+  private readonly states: BroadcastStreamController<DeviceController> = StreamController.broadcast();
 
   constructor(
     record: DeviceRecord,
@@ -44,6 +46,27 @@ export class ControllerDevice extends DeviceItem implements CommandTarget {
     readonly preferences: () => Promise<Preferences>,
   ) {
     super(record);
+  }
+
+  /** The device's state each time a report, a command or its group changes it. */
+  get stateStream(): Stream<DeviceController> {
+    return this.states.stream;
+  }
+
+  /** Follows the device's state; a group page does so for every member. */
+  listenState(onState: (state: DeviceController) => void): StreamSubscription<DeviceController> {
+    return this.stateStream.listen(onState);
+  }
+
+  /** Makes `state` the device's own and publishes it. */
+  takeState(state: DeviceController): void {
+    this.controller = state;
+    this.states.add(state);
+  }
+
+  /** Publishes the device's state after it was changed in place. */
+  publishState(): void {
+    if (this.controller) this.states.add(this.controller);
   }
 
   get modelCode(): number {

@@ -17,6 +17,12 @@ export function controllerOfDevice(item: DeviceItem): DeviceController {
   return item.controller;
 }
 
+/** Changes the device's state in place, then publishes it; a change that throws publishes nothing. */
+export function changeStateOf(device: ControllerDevice, change: (state: DeviceController) => void): void {
+  change(controllerOfDevice(device));
+  device.publishState();
+}
+
 export interface ControllerPage {
   readonly target: ModelAdaptedDevice<DeviceItem, DeviceController>;
 }
