@@ -106,6 +106,19 @@ describe('a LAN link to the emulated controller', () => {
     await expect(heartbeat).resolves.toBeUndefined();
   });
 
+  it('reports not connected, in its state and as an event, when the controller closes the connection', async () => {
+    await connectDevice(device, { verify: false, readComposition: false, platform: rig.platform });
+    const link = device.link as LanLink;
+    const linkStates: boolean[] = [];
+    const deviceStates: boolean[] = [];
+    link.connectionState.listen((connected) => linkStates.push(connected));
+    device.connectedSubject.stream.listen((connected) => deviceStates.push(connected));
+    expect(link.isConnected).toBe(true);
+    lan.dropTcp();
+    await vi.waitFor(() => expect(link.isConnected).toBe(false));
+    await vi.waitFor(() => expect([linkStates, deviceStates]).toEqual([[false], [false]]));
+  });
+
   describe('heartbeat', () => {
     const heartbeats = () => controller.protocol.commands.filter((command) => command.code === 0x22).length;
 
