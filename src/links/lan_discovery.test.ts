@@ -304,6 +304,21 @@ describe('LAN discovery', () => {
     expect(harness.lock.releases).toBe(0);
   });
 
+  it('acts only on the reply op code: a whole reply under any other code adds no device', async () => {
+    const harness = setUp();
+    await started(harness);
+    // The poll, the reply's bytes in the other order, neighbours of the reply code, nothing.
+    for (const opCode of [0x2000, 0x0021, 0x2101, 0x2001, 0x2200, 0x0000]) {
+      const { data } = reply('127.0.0.9', 'Lamp');
+      data[6] = opCode & 0xff;
+      data[7] = opCode >> 8;
+      await harness.deliver({ data, address: '127.0.0.9', port });
+    }
+    expect(harness.lists).toEqual([[]]);
+    await harness.deliver(reply('127.0.0.9', 'Lamp'));
+    expect(harness.lists).toEqual([[], ['127.0.0.9=Lamp']]);
+  });
+
   it('random datagrams never add a device nor stop a later reply from counting', async () => {
     const magic = [0x4b, 0x76, 0x4e, 0x65, 0x74, 0x00];
     const foreign = fc.oneof(
