@@ -186,6 +186,23 @@ describe('the app database', () => {
     ]);
   });
 
+  it('opens a file of a newer version at its own version, with its schema and rows as they were', async () => {
+    storage = await openStorageHost();
+    const newer = await AppDatabase.database(storage.options());
+    // What a newer app may have added: a table, a column, a row in each.
+    await newer.execute('CREATE TABLE newer_feature (id INTEGER PRIMARY KEY, note TEXT)');
+    await newer.execute('ALTER TABLE peripheral_group ADD COLUMN newer_column TEXT');
+    await newer.execute("INSERT INTO newer_feature (note) VALUES ('kept')");
+    await newer.setVersion(16);
+    const before = await schemaOf(newer);
+    await newer.close();
+
+    const db = await AppDatabase.database(storage.options());
+    expect(await db.getVersion()).toBe(16);
+    expect(await schemaOf(db)).toEqual(before);
+    expect(await db.query('SELECT note FROM newer_feature')).toEqual([{ note: 'kept' }]);
+  });
+
   it('leaves the file at its old version when an upgrade step fails', async () => {
     storage = await openStorageHost();
     await createAtVersion(storage, 12);
