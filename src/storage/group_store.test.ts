@@ -81,6 +81,7 @@ describe('group limits when storing', () => {
   it.each<[string, (groups: GroupsService) => Promise<unknown>]>([
     ['a blank name', (groups) => groups.create(new DeviceGroup({ name: '  ', deviceModel: catalogue.strip, devices: [item(3)] }))],
     ['an 11-character name', (groups) => groups.create(new DeviceGroup({ name: 'abcdefghijk', deviceModel: catalogue.strip, devices: [item(3)] }))],
+    ['a name of eleven emoji', (groups) => groups.create(new DeviceGroup({ name: '🌈'.repeat(11), deviceModel: catalogue.strip, devices: [item(3)] }))],
     ['no device', (groups) => groups.create(new DeviceGroup({ name: 'G', deviceModel: catalogue.strip, devices: [] }))],
     ['six devices', (groups) => groups.create(new DeviceGroup({ name: 'G', deviceModel: catalogue.strip, devices: [3, 7, 12, 20, 21, 22].map(item) }))],
     ['a rename of a group never stored', (groups) => groups.replaceGroup(new DeviceGroup({ name: 'G', deviceModel: catalogue.strip, devices: [item(3)] }))],
@@ -90,6 +91,15 @@ describe('group limits when storing', () => {
     await expect(change(groups)).rejects.toBeInstanceOf(GroupRuleError);
     expect(await rowsOf(options, 'SELECT * FROM peripheral_group')).toEqual([]);
     expect(groups.groups).toEqual([]);
+  });
+
+  it('counts a name in characters: ten emoji, twenty UTF-16 units, are stored whole', async () => {
+    host = await openTestClient('in-process');
+    const { options, groups } = serviceOn(host);
+    const name = '🌈'.repeat(10);
+    expect(name).toHaveLength(20);
+    await groups.create(new DeviceGroup({ name, deviceModel: catalogue.strip, devices: [item(3)] }));
+    expect(await rowsOf(options, 'SELECT name FROM peripheral_group')).toEqual([{ name }]);
   });
 
   it('allows ten groups and refuses the eleventh', async () => {
