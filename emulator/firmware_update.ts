@@ -78,8 +78,8 @@ export interface ReceivedFirmwareBlock {
   data: Uint8Array;
 }
 
-/** How the key checks are answered. */
-export type CheckAnswerFault = 'right' | 'wrongByte' | 'short' | 'silent';
+/** How the key checks are answered; `wrongValue` gives step 2 a well-formed answer with another value. */
+export type CheckAnswerFault = 'right' | 'wrongByte' | 'short' | 'silent' | 'wrongValue';
 
 export interface FirmwareFaults {
   /** Given instead of the right answer to the coming packets, in order, as hex; null gives no answer. */
@@ -182,7 +182,7 @@ export class EmulatedFirmwareUpdate {
       answerBody = aesEcb('encipher', this.key, this.deviceValue);
     } else if (step === 1) {
       if (!sameBytes(body, this.challenge!)) return;
-      answerBody = this.deviceValue!;
+      answerBody = this.faults.checkAnswer === 'wrongValue' ? this.deviceValue!.map((byte) => byte ^ 0x01) : this.deviceValue!;
     } else {
       const expected = aesEcb('encipher', this.key, aesEcb('encipher', this.challenge!, this.deviceValue!));
       if (!sameBytes(body, expected)) return;

@@ -128,6 +128,16 @@ describe('a firmware update against the emulated controller', () => {
     expect(rig.controller.firmware!.mode).toBe('normal');
   });
 
+  it('fails the checks, writing nothing, when the step-2 answer is not the value the device gave in step 1', async () => {
+    await open();
+    rig.controller.firmware!.faults.checkAnswer = 'wrongValue';
+    expect(await settle(rig.transfer.run(null, false))).toBe(false);
+    expect(rig.shown).toEqual(['Preparing device.', 'Device initialization failed.']);
+    expect(debugLines()).toContain('checked 2.');
+    expect(debugLines()).not.toContain('checked 3.');
+    expect([rig.controller.firmware!.mode, rig.controller.firmware!.blocks, rig.controller.firmware!.packetsReceived]).toEqual(['normal', [], 0]);
+  });
+
   it('fails the checks when the controller holds another key', async () => {
     await open({ controllerKey: 'ffeeddccbbaa99887766554433221100' });
     expect(await settle(rig.transfer.run(null, false))).toBe(false);
