@@ -75,6 +75,15 @@ describe('microphone spectrum', () => {
     for (const target of targets) expect(received(target, spectrum)).toHaveLength(1);
   });
 
+  it('sends a frame whose loudest byte is exactly 10 and drops one whose loudest is 9', async () => {
+    const { tab, targets, recorderEngine } = musicFixture({ source: SoundSourceType.audioPlayer });
+    await tab.changeSoundSource(SoundSourceType.phoneMicrophone);
+    recorderEngine.lastRecorder!.emitSpectrum([10, 9, 0, 10]);
+    recorderEngine.lastRecorder!.emitSpectrum([9, 9, 0, 9]);
+    await settle();
+    for (const target of targets) expect(received(target, spectrum)).toEqual([[10, 9, 0, 10]]);
+  });
+
   it('drops frames while the capture flag is clear even when a recorder runs', async () => {
     const { tab, targets, recorderEngine } = musicFixture({ source: SoundSourceType.audioPlayer });
     await tab.changeSoundSource(SoundSourceType.phoneMicrophone);
