@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { existsSync, mkdtempSync, statSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, realpathSync, statSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FilesFront, fileNotFoundCode, pathRefusedCode } from '../../src/platform/files_front.ts';
@@ -139,6 +139,19 @@ describe.each(transports)('files over %s', (transport) => {
     await files.writeText('real/inner.txt', 'inside');
     symlinkSync(path.join(open.dataDir, 'real'), path.join(open.dataDir, 'inner_link'));
     expect(await files.readText('inner_link/inner.txt')).toBe('inside');
+
+    // A sibling folder whose name begins with the folder's own name is still outside it.
+    const sibling = `${realpathSync(open.dataDir)}-old`;
+    mkdirSync(sibling);
+    outsideDirs.push(sibling);
+    writeFileSync(path.join(sibling, 'kept.txt'), 'sibling');
+    symlinkSync(sibling, path.join(open.dataDir, 'sibling_link'));
+    await expect(files.read('sibling_link/kept.txt')).rejects.toMatchObject({
+      code: pathRefusedCode,
+      message: 'The path "sibling_link/kept.txt" is refused: it leads outside the data folder',
+    });
+    await expect(files.write('sibling_link/new.txt', new Uint8Array([1]))).rejects.toMatchObject({ code: pathRefusedCode });
+    expect(tree(sibling)).toEqual(['kept.txt']);
 
     // One that leads back to the folder itself does not reach the host's files.
     symlinkSync(open.dataDir, path.join(open.dataDir, 'root_link'));
