@@ -182,7 +182,7 @@ export class IconTypeForExtraLightType extends EnumMember {
   }
 }
 
-/** The kinds of device told apart by type: none so far, so only the enumeration's own text form exists. */
+/** An enumeration without members: only its own text form exists. */
 export class DeviceType extends EnumMember {
   static readonly values: readonly DeviceType[] = [];
 

@@ -1,4 +1,4 @@
-// Which controller state a device item or a page shows.
+// Which controller state a device item or a page shows, and changing a device's state in place.
 
 import { ControllerDevice } from './controller_device.ts';
 import { buildControllerFromReport } from '../controller/controller_report.ts';
