@@ -2,7 +2,6 @@
 // it answers connects and MTU requests, and its way back to the app (notifications).
 // Tests set the answers; the protocol code installs the write handler.
 
-import type { EmulatedController } from './controller.ts';
 import { dataCharacteristicUuid, dataService, dataServiceUuid, type GattService } from './gatt.ts';
 
 /** How the controller answers a connection request. */
@@ -30,6 +29,15 @@ export interface GattWrite {
 /** Answers the app's writes, for example by calling `peripheral.notify` with a reply. */
 export type WriteHandler = (write: GattWrite, peripheral: BlePeripheral) => void;
 
+/** What a peripheral needs of the controller it belongs to. */
+export interface PeripheralOwner {
+  readonly macText: string;
+  readonly name: string;
+  manufacturerData(): Uint8Array;
+  /** Keeps a received write in the controller's record of what it got. */
+  record(via: 'ble', bytes: Uint8Array): void;
+}
+
 /** What the radio gives a peripheral while the app is connected to it. */
 export interface PeripheralLink {
   /** Delivers a value change; false when the app has not enabled notifications for it. */
@@ -53,7 +61,7 @@ export class BlePeripheral {
   private writeHandler: WriteHandler | undefined;
   private link: PeripheralLink | undefined;
 
-  constructor(private readonly controller: EmulatedController) {}
+  constructor(private readonly controller: PeripheralOwner) {}
 
   /** The device id the radio reports for this controller: its MAC text. */
   get deviceId(): string {

@@ -3,11 +3,11 @@
 // is asked, in the plugin's terms but without its channel encoding (the host's handlers add
 // that). Every timer is a global setTimeout/setInterval, so fake timers drive it.
 
-import { StreamController, type Stream } from '../src/basic/stream.ts';
 import { BleRadioError, bleErrorCodes } from './ble_errors.ts';
 import { minimumMtu, type BlePeripheral, type PeripheralLink } from './ble_peripheral.ts';
 import type { EmulatedController } from './controller.ts';
 import { normalizeUuid, sameUuid, type GattCharacteristic, type GattService } from './gatt.ts';
+import { RadioEvents } from './radio_events.ts';
 
 /** One advertising device as a scan reports it. */
 export interface Advertisement {
@@ -101,21 +101,15 @@ export class EmulatedRadio {
   private readonly links = new Map<string, GattLink>();
   private readonly pendingConnects = new Map<string, PendingConnect>();
 
-  private readonly adapterStateController = StreamController.broadcast<boolean>({ sync: true });
-  private readonly discoveryStateController = StreamController.broadcast<boolean>({ sync: true });
-  private readonly devicesFoundController = StreamController.broadcast<Advertisement[]>({ sync: true });
-  private readonly connectionStateController = StreamController.broadcast<ConnectionState>({ sync: true });
-  private readonly valueChangeController = StreamController.broadcast<ValueChange>({ sync: true });
-
   /** Adapter switched on (true) or off. */
-  readonly adapterStates: Stream<boolean> = this.adapterStateController.stream;
+  readonly adapterStates = new RadioEvents<boolean>();
   /** Scan started (true) or stopped. */
-  readonly discoveryStates: Stream<boolean> = this.discoveryStateController.stream;
+  readonly discoveryStates = new RadioEvents<boolean>();
   /** The list of found devices, at the start of a scan and every report period while it runs. */
-  readonly devicesFound: Stream<Advertisement[]> = this.devicesFoundController.stream;
-  readonly connectionStates: Stream<ConnectionState> = this.connectionStateController.stream;
+  readonly devicesFound = new RadioEvents<Advertisement[]>();
+  readonly connectionStates = new RadioEvents<ConnectionState>();
   /** Notifications from connected controllers, for the characteristics the app enabled. */
-  readonly valueChanges: Stream<ValueChange> = this.valueChangeController.stream;
+  readonly valueChanges = new RadioEvents<ValueChange>();
 
   constructor(options: RadioOptions = {}) {
     this.availableNow = options.available ?? true;
@@ -161,7 +155,7 @@ export class EmulatedRadio {
   setAvailable(available: boolean): void {
     if (available === this.availableNow) return;
     this.availableNow = available;
-    this.adapterStateController.add(available);
+    this.adapterStates.add(available);
     if (available) return;
     this.stopScan();
     for (const pending of [...this.pendingConnects.values()]) {
@@ -186,7 +180,7 @@ export class EmulatedRadio {
     clearInterval(this.scanTimer);
     if (!this.discoveringNow) {
       this.discoveringNow = true;
-      this.discoveryStateController.add(true);
+      this.discoveryStates.add(true);
     }
     this.reportFound();
     this.scanTimer = setInterval(() => this.reportFound(), period);
@@ -197,7 +191,7 @@ export class EmulatedRadio {
     this.scanTimer = undefined;
     if (!this.discoveringNow) return;
     this.discoveringNow = false;
-    this.discoveryStateController.add(false);
+    this.discoveryStates.add(false);
   }
 
   private reportFound(): void {
@@ -205,7 +199,7 @@ export class EmulatedRadio {
       const advertisement = advertisementOf(controller.ble);
       this.discovered.set(advertisement.id, advertisement);
     }
-    this.devicesFoundController.add([...this.discovered.values()].filter((item) => this.passesFilter(item)));
+    this.devicesFound.add([...this.discovered.values()].filter((item) => this.passesFilter(item)));
   }
 
   private passesFilter(advertisement: Advertisement): boolean {
@@ -230,7 +224,7 @@ export class EmulatedRadio {
       return Promise.reject(new BleRadioError(bleErrorCodes.noLink, `Bluetooth is switched off: no link to ${deviceId} is possible`));
     }
     if (this.links.has(deviceId)) {
-      this.connectionStateController.add({ deviceId, connected: true });
+      this.connectionStates.add({ deviceId, connected: true });
       return Promise.resolve();
     }
     const waiting = this.pendingConnects.get(deviceId);
@@ -275,7 +269,7 @@ export class EmulatedRadio {
         this.links.set(pending.deviceId, link);
         controller.ble.attach(link);
         pending.settle();
-        this.connectionStateController.add({ deviceId: pending.deviceId, connected: true });
+        this.connectionStates.add({ deviceId: pending.deviceId, connected: true });
         return;
       }
       case 'refuse':
@@ -301,13 +295,13 @@ export class EmulatedRadio {
     if (this.links.get(link.deviceId) !== link) return;
     this.links.delete(link.deviceId);
     link.peripheral.detach(link);
-    this.connectionStateController.add({ deviceId: link.deviceId, connected: false });
+    this.connectionStates.add({ deviceId: link.deviceId, connected: false });
   }
 
   /** @internal */
   deliverValueChange(link: GattLink, change: ValueChange): boolean {
     if (this.links.get(link.deviceId) !== link) return false;
-    this.valueChangeController.add(change);
+    this.valueChanges.add(change);
     return true;
   }
 
@@ -383,13 +377,9 @@ export class EmulatedRadio {
       pending.settle(new BleRadioError(bleErrorCodes.noLink, 'The radio was shut down'));
     }
     for (const link of [...this.links.values()]) this.endLink(link);
-    await Promise.all([
-      this.adapterStateController.close(),
-      this.discoveryStateController.close(),
-      this.devicesFoundController.close(),
-      this.connectionStateController.close(),
-      this.valueChangeController.close(),
-    ]);
+    for (const events of [this.adapterStates, this.discoveryStates, this.devicesFound, this.connectionStates, this.valueChanges]) {
+      events.close();
+    }
   }
 }
 

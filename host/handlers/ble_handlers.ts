@@ -7,10 +7,10 @@ import { BleRadioError } from '../../emulator/ble_errors.ts';
 import { maximumMtu, minimumMtu } from '../../emulator/ble_peripheral.ts';
 import type { GattCharacteristic, GattService } from '../../emulator/gatt.ts';
 import type { Advertisement, EmulatedRadio, ValueChange } from '../../emulator/radio.ts';
+import type { RadioEvents } from '../../emulator/radio_events.ts';
 import type { Args } from '../args.ts';
 import { badArguments, ChannelError } from '../channel_error.ts';
 import type { ChannelHost, HostEventSink, SessionContext } from '../channel_host.ts';
-import type { Stream } from '../../src/basic/stream.ts';
 
 type Wire = { [key: string]: ChannelValue };
 
@@ -69,9 +69,9 @@ function optionalText(args: Args, key: string): void {
   if (value !== undefined && value !== null && typeof value !== 'string') throw badArguments(`"${key}" must be a text or null`);
 }
 
-function forward<T>(stream: Stream<T>, sink: HostEventSink, toWire: (event: T) => ChannelValue): () => void {
-  const subscription = stream.listen((event) => sink.add(toWire(event)), { onDone: () => sink.done() });
-  return () => void subscription.cancel();
+function forward<T>(events: RadioEvents<T>, sink: HostEventSink, toWire: (event: T) => ChannelValue): () => void {
+  const subscription = events.listen((event) => sink.add(toWire(event)), { onDone: () => sink.done() });
+  return () => subscription.cancel();
 }
 
 /**
