@@ -1,7 +1,8 @@
 import type { ChannelValue } from '../src/platform/channel_codec.ts';
 import { decodeChannelValue, encodeChannelValue } from '../src/platform/channel_codec.ts';
-import type { AppMessage, ChannelWire, HostMessage, WireError } from '../src/platform/channel_protocol.ts';
 import { PlatformException, notImplementedCode } from '../src/platform/platform_exception.ts';
+import type { EventProtocol, MethodOf, MethodProtocol, ReplyOf } from '../src/platform/protocol/channel_protocol.ts';
+import { isAppMessage, type ChannelWire, type HostMessage, type WireError } from '../src/platform/protocol/wire_messages.ts';
 import { Args } from './args.ts';
 
 /** What a handler knows of the page it answers. */
@@ -17,14 +18,22 @@ export type MethodHandler = (args: Args, session: SessionContext) => unknown | P
 export type MethodChannelHandlers = Record<string, MethodHandler>;
 
 /** Where an event channel's producer puts its events for one listener. */
-export interface HostEventSink {
-  add(value: unknown): void;
+export interface HostEventSink<T = unknown> {
+  add(value: T): void;
   addError(error: unknown): void;
   done(): void;
 }
 
 /** An event channel's producer: starts producing for one listener and returns how to stop. */
-export type EventChannelHandler = (args: Args, sink: HostEventSink, session: SessionContext) => () => void;
+export type EventChannelHandler<T = unknown> = (args: Args, sink: HostEventSink<T>, session: SessionContext) => () => void;
+
+/** A handler's answer to a method whose reply carries nothing is null. */
+type HostReply<R> = [R] extends [void] ? null : R;
+
+/** Every method of a protocol, each answering the shape that the app's front reads. */
+export type ProtocolHandlers<P extends MethodProtocol> = {
+  readonly [M in MethodOf<P>]: (args: Args, session: SessionContext) => HostReply<ReplyOf<P, M>> | Promise<HostReply<ReplyOf<P, M>>>;
+};
 
 function wireErrorOf(error: unknown): WireError {
   if (error instanceof PlatformException) {
@@ -48,6 +57,15 @@ export class ChannelHost {
     this.eventChannels.set(channel, handler);
   }
 
+  /** Answers a protocol's methods; the compiler holds each answer to the reply the front reads. */
+  handleProtocol<P extends MethodProtocol>(protocol: P, handlers: ProtocolHandlers<P>): void {
+    this.handleMethods(protocol.channel, handlers);
+  }
+
+  handleProtocolEvents<T>(protocol: EventProtocol<T>, handler: EventChannelHandler<T>): void {
+    this.handleEvents(protocol.channel, handler as EventChannelHandler);
+  }
+
   /** Serves one page over one wire until the wire closes. */
   serve(wire: ChannelWire): ChannelSession {
     return new ChannelSession(this, wire, this.nextSessionId++);
@@ -60,22 +78,6 @@ export class ChannelHost {
 
   eventHandler(channel: string): EventChannelHandler | undefined {
     return this.eventChannels.get(channel);
-  }
-}
-
-function isAppMessage(value: unknown): value is AppMessage {
-  if (value === null || typeof value !== 'object') return false;
-  const message = value as Record<string, unknown>;
-  if (typeof message.id !== 'number' || !Number.isSafeInteger(message.id)) return false;
-  switch (message.type) {
-    case 'call':
-      return typeof message.channel === 'string' && typeof message.method === 'string';
-    case 'listen':
-      return typeof message.channel === 'string';
-    case 'cancel':
-      return true;
-    default:
-      return false;
   }
 }
 

@@ -1,7 +1,7 @@
 import { lstat, realpath } from 'node:fs/promises';
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
-import { pathRefusedCode } from '../src/platform/files_front.ts';
+import { pathRefusedCode } from '../src/platform/protocol/files_protocol.ts';
 import { ChannelError } from './channel_error.ts';
 
 // The host's own files: the settings may hold secrets, the key seals stored passwords, and the

@@ -4,13 +4,15 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { ChannelWire } from '../src/platform/channel_protocol.ts';
+import {
+  channelSocketPath as channelPath,
+  channelSocketProtocol as channelProtocol,
+  tokenProtocolPrefix,
+  type ChannelWire,
+} from '../src/platform/protocol/wire_messages.ts';
 import type { ChannelHost } from './channel_host.ts';
-import { channelSocketPath as channelPath, channelSocketProtocol as channelProtocol } from '../src/platform/host_connection.ts';
-
 
 // The token travels as a second subprotocol, "token.<value>", so that it stays out of URLs.
-const tokenProtocolPrefix = 'token.';
 const tokenPlaceholder = '%KORVEL_CHANNEL_TOKEN%';
 
 export interface RunningHost {

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { DeviceInfo } from '../src/platform/device_info_front.ts';
+import type { DeviceInfo } from '../src/platform/protocol/device_info_protocol.ts';
 import {
   isPermissionName,
   isPermissionStatus,
@@ -8,7 +8,7 @@ import {
   permissionStatuses,
   type PermissionName,
   type PermissionStatus,
-} from '../src/platform/permissions_front.ts';
+} from '../src/platform/protocol/permissions_protocol.ts';
 import type { HostSettings } from './settings.ts';
 
 /** The phone the host plays: its system, the app's version, permissions and Wi-Fi. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StreamSubscription } from '../../src/basic/stream.ts';
 import type { ChannelClient } from '../../src/platform/channel_client.ts';
 import type { ChannelValue } from '../../src/platform/channel_codec.ts';
-import { blePluginChannels } from '../../src/platform/channel_names.ts';
+import { blePluginChannels } from '../../src/platform/protocol/ble_plugin_protocol.ts';
 import { EventChannel, MethodChannel } from '../../src/platform/channels.ts';
 import type { PlatformException } from '../../src/platform/platform_exception.ts';
 import { EmulatedController } from '../../emulator/controller.ts';

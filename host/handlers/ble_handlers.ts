@@ -1,7 +1,7 @@
 // The native side of the Bluetooth plugin: its method channel and five event channels,
 // answered by the radio with the plugin's argument keys and result maps.
 
-import { blePluginChannels } from '../../src/platform/channel_names.ts';
+import { blePluginChannels } from '../../src/platform/protocol/ble_plugin_protocol.ts';
 import type { ChannelValue } from '../../src/platform/channel_codec.ts';
 import { BleRadioError } from '../../emulator/ble_errors.ts';
 import { maximumMtu, minimumMtu } from '../../emulator/ble_peripheral.ts';

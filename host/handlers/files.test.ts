@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { existsSync, mkdirSync, mkdtempSync, realpathSync, statSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { FilesFront, fileNotFoundCode, pathRefusedCode } from '../../src/platform/files_front.ts';
+import { FilesFront } from '../../src/platform/files_front.ts';
+import { fileNotFoundCode, pathRefusedCode } from '../../src/platform/protocol/files_protocol.ts';
 import { openTestClient, transports, type TestClient } from '../testing/test_support.ts';
 
 let open: TestClient | undefined;

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, rmdir, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import { fileErrorCode, fileNotFoundCode, type FolderEntry } from '../../src/platform/files_front.ts';
+import { fileErrorCode, fileNotFoundCode, filesProtocol, type FolderEntry } from '../../src/platform/protocol/files_protocol.ts';
 import type { Args } from '../args.ts';
 import { ChannelError } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
@@ -82,7 +81,7 @@ export function registerFiles(channels: ChannelHost, dataDir: string): void {
     return name;
   };
 
-  channels.handleMethods(hostChannels.files, {
+  channels.handleProtocol(filesProtocol, {
     documentsFolder: namedFolder(documentsFolderName),
     temporaryFolder: namedFolder(temporaryFolderName),
     libraryFolder: namedFolder(libraryFolderName),

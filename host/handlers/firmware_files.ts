@@ -4,7 +4,7 @@ import { mkdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { hostChannels } from '../../src/platform/channel_names.ts';
+import { firmwareDownloadProtocol, firmwareFilesProtocol, type FirmwareTarget } from '../../src/platform/protocol/firmware_files_protocol.ts';
 import type { Args } from '../args.ts';
 import { badArguments } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
@@ -14,12 +14,7 @@ import type { HostSettings } from '../settings.ts';
 
 const md5Pattern = /^[0-9a-f]{32}$/;
 
-/** One package: the model it is for and its MD5 text, both checked before they name a path. */
-export interface FirmwareTarget {
-  readonly modelCode: number;
-  readonly md5: string;
-}
-
+/** Reads a package's model and MD5 text, both checked before they name a path. */
 export function firmwareTargetOf(args: Args): FirmwareTarget {
   const modelCode = args.int('modelCode', 0);
   const md5 = args.string('md5');
@@ -171,7 +166,7 @@ export class FirmwareFolder {
 
 export function registerFirmwareFiles(channels: ChannelHost, settings: HostSettings): void {
   const folder = new FirmwareFolder(settings.dataDir, settings.firmwareNumber);
-  channels.handleMethods(hostChannels.firmwareFiles, {
+  channels.handleProtocol(firmwareFilesProtocol, {
     checkPackage: (args) => folder.checkPackage(firmwareTargetOf(args), args.int('size', 0)),
     checkPrepared: (args) => folder.checkPrepared(firmwareTargetOf(args), args.int('size', 0), args.int('encryptedKey')),
     removePackageFolder: async (args) => {
@@ -181,7 +176,7 @@ export function registerFirmwareFiles(channels: ChannelHost, settings: HostSetti
     writePrepared: async (args) => ({ size: await folder.writePrepared(firmwareTargetOf(args), args.int('encryptedKey')) }),
     readPrepared: (args) => folder.readPrepared(firmwareTargetOf(args)),
   });
-  channels.handleEvents(hostChannels.firmwareDownload, (args, sink) => {
+  channels.handleProtocolEvents(firmwareDownloadProtocol, (args, sink) => {
     const abort = new AbortController();
     void (async () => {
       try {

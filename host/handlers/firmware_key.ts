@@ -1,12 +1,10 @@
 import { aesBlockLength, decipherBlock, encipherBlock } from '../../src/server/aes_block.ts';
-import { hostChannels } from '../../src/platform/channel_names.ts';
 import { hexToBytes } from '../../src/server/hex_text.ts';
+import { firmwareKeyProtocol, noFirmwareKeyCode } from '../../src/platform/protocol/firmware_key_protocol.ts';
 import type { Args } from '../args.ts';
 import { badArguments, ChannelError } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
 import type { HostSettings } from '../settings.ts';
-
-export const noFirmwareKeyCode = 'no_firmware_key';
 
 function blockOf(args: Args): Uint8Array {
   const value = args.bytes('value');
@@ -21,7 +19,7 @@ export function registerFirmwareKey(channels: ChannelHost, settings: HostSetting
     if (!key) throw new ChannelError(noFirmwareKeyCode, 'No firmware key is set on the host (KORVEL_FIRMWARE_KEY): firmware cannot be written');
     return key;
   };
-  channels.handleMethods(hostChannels.firmwareKey, {
+  channels.handleProtocol(firmwareKeyProtocol, {
     encipher: (args) => encipherBlock(requireKey(), blockOf(args)),
     decipher: (args) => decipherBlock(requireKey(), blockOf(args)),
   });

@@ -1,4 +1,4 @@
-import { httpErrorCodes } from '../../src/platform/http_protocol.ts';
+import { httpErrorCodes } from '../../src/platform/protocol/http_protocol.ts';
 import { ChannelError, badArguments } from '../channel_error.ts';
 import { isLoopbackIPv4 } from '../loopback.ts';
 import type { NetworkMode } from '../settings.ts';

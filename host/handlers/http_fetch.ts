@@ -1,18 +1,18 @@
 import { request as httpRequest, type IncomingMessage, type ClientRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { badStatusText, connectTimeoutText, httpErrorCodes, receiveTimeoutText } from '../../src/platform/http_protocol.ts';
+import {
+  badStatusText,
+  connectTimeoutText,
+  httpErrorCodes,
+  receiveTimeoutText,
+  type HttpRequestMessage,
+} from '../../src/platform/protocol/http_protocol.ts';
 import { ChannelError } from '../channel_error.ts';
 import { checkHttpDestination } from './http_destination.ts';
 import type { NetworkMode } from '../settings.ts';
 
-export interface FetchRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body: string | null;
-  connectTimeoutMs: number;
-  receiveTimeoutMs: number;
-  maxRedirects: number;
+/** The app's request as the host performs it: signing is done by `extraHeaders`. */
+export interface FetchRequest extends Omit<HttpRequestMessage, 'sign'> {
   network: NetworkMode;
   /** Headers added for one destination (each hop of a redirect asks again). */
   extraHeaders?: (url: URL) => Record<string, string>;

@@ -1,4 +1,4 @@
-import { multicastLockChannel } from '../../src/platform/channel_names.ts';
+import { multicastLockProtocol } from '../../src/platform/protocol/multicast_lock_protocol.ts';
 import type { ChannelHost } from '../channel_host.ts';
 
 /**
@@ -39,7 +39,7 @@ export class MulticastLock {
 export function registerMulticastLock(channels: ChannelHost): MulticastLock {
   const lock = new MulticastLock();
   const watched = new Set<number>();
-  channels.handleMethods(multicastLockChannel, {
+  channels.handleProtocol(multicastLockProtocol, {
     acquire_multicast_lock: (_args, session) => {
       lock.acquire(session.sessionId);
       if (!watched.has(session.sessionId)) {

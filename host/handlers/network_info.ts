@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import type { NetworkInfo } from '../../src/platform/network_info_front.ts';
+import { type NetworkInfo, networkInfoProtocol } from '../../src/platform/protocol/network_info_protocol.ts';
 import type { ChannelHost } from '../channel_host.ts';
 import type { PhoneProfile } from '../phone_profile.ts';
 import type { HostSettings } from '../settings.ts';
@@ -87,7 +86,7 @@ export function realNetworkInfo(
 }
 
 export function registerNetworkInfo(channels: ChannelHost, settings: HostSettings, profile: PhoneProfile): void {
-  channels.handleMethods(hostChannels.networkInfo, {
+  channels.handleProtocol(networkInfoProtocol, {
     getNetworkInfo: () => (settings.network === 'loopback' ? loopbackNetworkInfo(profile) : realNetworkInfo(profile)),
   });
 }

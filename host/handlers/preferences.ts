@@ -1,12 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { hostChannels } from '../../src/platform/channel_names.ts';
 import {
+  isPreferenceKind,
+  preferenceKindChecks,
   preferencesErrorCode,
-  type PreferenceKind,
+  preferencesProtocol,
   type PreferenceValue,
   type StoredPreference,
-} from '../../src/platform/preferences_front.ts';
+} from '../../src/platform/protocol/preferences_protocol.ts';
 import type { Args } from '../args.ts';
 import { badArguments, ChannelError } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
@@ -14,22 +15,10 @@ import { writeAtomically } from './files.ts';
 
 export const preferencesFileName = 'preferences.json';
 
-const kindChecks: Record<PreferenceKind, (value: unknown) => boolean> = {
-  bool: (value) => typeof value === 'boolean',
-  int: (value) => typeof value === 'number' && Number.isSafeInteger(value),
-  double: (value) => typeof value === 'number' && Number.isFinite(value),
-  string: (value) => typeof value === 'string',
-  stringList: (value) => Array.isArray(value) && value.every((item) => typeof item === 'string'),
-};
-
-function isKind(kind: unknown): kind is PreferenceKind {
-  return typeof kind === 'string' && Object.hasOwn(kindChecks, kind);
-}
-
 function isStoredPreference(entry: unknown): entry is StoredPreference {
   if (entry === null || typeof entry !== 'object') return false;
   const { kind, value } = entry as { kind?: unknown; value?: unknown };
-  return isKind(kind) && kindChecks[kind](value);
+  return isPreferenceKind(kind) && preferenceKindChecks[kind](value);
 }
 
 /** The preferences file: read once, then every change is written whole, one change at a time. */
@@ -111,16 +100,16 @@ export class PreferencesFile {
 
 function entryOf(args: Args): StoredPreference {
   const kind = args.raw('kind');
-  if (!isKind(kind)) throw badArguments('"kind" must be one of bool, int, double, string, stringList');
+  if (!isPreferenceKind(kind)) throw badArguments('"kind" must be one of bool, int, double, string, stringList');
   const value = args.raw('value');
-  if (!kindChecks[kind](value)) throw badArguments(`"value" is not a value of the kind ${kind}`);
+  if (!preferenceKindChecks[kind](value)) throw badArguments(`"value" is not a value of the kind ${kind}`);
   return { kind, value: value as PreferenceValue };
 }
 
 export function registerPreferences(channels: ChannelHost, dataDir: string): void {
   const preferences = new PreferencesFile(path.join(dataDir, preferencesFileName));
-  channels.handleMethods(hostChannels.preferences, {
-    getAll: () => preferences.getAll() as unknown as Promise<Record<string, unknown>>,
+  channels.handleProtocol(preferencesProtocol, {
+    getAll: () => preferences.getAll(),
     set: async (args) => {
       await preferences.set(args.string('key'), entryOf(args));
       return null;

@@ -1,5 +1,10 @@
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import { isPermissionName, type PermissionName, type PermissionStatus } from '../../src/platform/permissions_front.ts';
+import {
+  isPermissionName,
+  type PermissionName,
+  permissionsProtocol,
+  type PermissionStatus,
+} from '../../src/platform/protocol/permissions_protocol.ts';
+import { deviceInfoProtocol } from '../../src/platform/protocol/device_info_protocol.ts';
 import type { Args } from '../args.ts';
 import { badArguments } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
@@ -16,10 +21,10 @@ function permissionsOf(args: Args): PermissionName[] {
 
 /** Device information and permissions, answered from the host's phone profile. */
 export function registerProfileHandlers(channels: ChannelHost, phone: PhoneState): void {
-  channels.handleMethods(hostChannels.deviceInfo, {
+  channels.handleProtocol(deviceInfoProtocol, {
     getDeviceInfo: () => phone.deviceInfo(),
   });
-  channels.handleMethods(hostChannels.permissions, {
+  channels.handleProtocol(permissionsProtocol, {
     checkStatus: (args) => phone.status(permissionOf(args.raw('permission'))),
     request: (args) => {
       const permissions = permissionsOf(args);

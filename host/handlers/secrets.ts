@@ -1,8 +1,7 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import { sealedPrefix, secretsErrorCode } from '../../src/platform/secrets_front.ts';
+import { sealedPrefix, secretsErrorCode, secretsProtocol } from '../../src/platform/protocol/secrets_protocol.ts';
 import { ChannelError } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
 
@@ -80,7 +79,7 @@ export class SecretBox {
 
 export function registerSecrets(channels: ChannelHost, dataDir: string): void {
   const box = new SecretBox(path.join(dataDir, secretsKeyFileName));
-  channels.handleMethods(hostChannels.secrets, {
+  channels.handleProtocol(secretsProtocol, {
     seal: (args) => box.seal(args.string('text')),
     open: (args) => box.open(args.string('sealed')),
   });

@@ -1,5 +1,4 @@
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import { httpErrorCodes, type HttpReplyMessage } from '../../src/platform/http_protocol.ts';
+import { httpErrorCodes, httpProtocol, type HttpReplyMessage } from '../../src/platform/protocol/http_protocol.ts';
 import type { Args } from '../args.ts';
 import { ChannelError, badArguments } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
@@ -60,7 +59,7 @@ export function fetchRequestOf(args: Args, settings: HostSettings): FetchRequest
 }
 
 export function registerServerHttp(channels: ChannelHost, settings: HostSettings): void {
-  channels.handleMethods(hostChannels.http, {
+  channels.handleProtocol(httpProtocol, {
     serverBaseAddress: () => serverBaseAddress(settings),
     request: (args) =>
       fetchHttp(fetchRequestOf(args, settings), async (response): Promise<HttpReplyMessage> => ({

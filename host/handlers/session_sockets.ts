@@ -1,4 +1,4 @@
-import { socketErrorCodes } from '../../src/platform/socket_errors.ts';
+import { socketErrorCodes } from '../../src/platform/protocol/socket_error_codes.ts';
 import type { HostEventSink, SessionContext } from '../channel_host.ts';
 import { ChannelError } from '../channel_error.ts';
 

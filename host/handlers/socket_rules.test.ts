@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { socketErrorCodes } from '../../src/platform/socket_errors.ts';
+import { socketErrorCodes } from '../../src/platform/protocol/socket_error_codes.ts';
 import type { HostSettings, NetworkMode } from '../settings.ts';
 import { checkDestination, udpBindAddress } from './socket_rules.ts';
 

@@ -1,5 +1,5 @@
 import { isIPv4 } from 'node:net';
-import { socketErrorCodes } from '../../src/platform/socket_errors.ts';
+import { socketErrorCodes } from '../../src/platform/protocol/socket_error_codes.ts';
 import { ChannelError } from '../channel_error.ts';
 import { isLoopbackIPv4 } from '../loopback.ts';
 import type { HostSettings } from '../settings.ts';

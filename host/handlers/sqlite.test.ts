@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { PlatformException } from '../../src/platform/platform_exception.ts';
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import { MethodChannel } from '../../src/platform/channels.ts';
-import { SqliteDatabase, SqliteFront, sqliteErrorCode } from '../../src/platform/sqlite_front.ts';
+import { ProtocolMethods } from '../../src/platform/channels.ts';
+import { sqliteProtocol } from '../../src/platform/protocol/sqlite_protocol.ts';
+import { SqliteDatabase, SqliteFront } from '../../src/platform/sqlite_front.ts';
+import { sqliteErrorCode } from '../../src/platform/protocol/sqlite_protocol.ts';
 import { connectInProcess } from '../testing/in_process_wire.ts';
 import { openTestClient, transports, type TestClient } from '../testing/test_support.ts';
 
@@ -171,7 +172,7 @@ describe('SQLite handles', () => {
     await first.execute('CREATE TABLE t (v)');
     await first.execute('INSERT INTO t VALUES (1), (2), (3)');
     const other = connectInProcess(open.services.channels);
-    const borrowed = new SqliteDatabase(new MethodChannel(hostChannels.sqlite, other.client), 'kv_data.db', first.handle);
+    const borrowed = new SqliteDatabase(new ProtocolMethods(sqliteProtocol, other.client), 'kv_data.db', first.handle);
     await expect(borrowed.query('SELECT 1')).rejects.toMatchObject({ code: 'bad_args', message: `No open database has the handle ${first.handle}` });
 
     open.client.close();

@@ -1,7 +1,13 @@
 import Database from 'better-sqlite3';
-import { hostChannels } from '../../src/platform/channel_names.ts';
 import type { ChannelValue } from '../../src/platform/channel_codec.ts';
-import { sqliteErrorCode, type BatchResult, type ExecuteResult, type SqlRow, type SqlValue } from '../../src/platform/sqlite_front.ts';
+import {
+  type BatchResult,
+  type ExecuteResult,
+  sqliteErrorCode,
+  sqliteProtocol,
+  type SqlRow,
+  type SqlValue,
+} from '../../src/platform/protocol/sqlite_protocol.ts';
 import type { Args } from '../args.ts';
 import { badArguments, ChannelError } from '../channel_error.ts';
 import type { ChannelHost, SessionContext } from '../channel_host.ts';
@@ -241,7 +247,7 @@ export function registerSqlite(channels: ChannelHost, dataDir: string, closers: 
       }
     };
 
-  channels.handleMethods(hostChannels.sqlite, {
+  channels.handleProtocol(sqliteProtocol, {
     open: (args, session) => databases.open(args.string('name'), session),
     close: (args, session) => {
       databases.close(args.int('handle'), session);

@@ -3,7 +3,7 @@ import { createServer, Socket as NetSocket } from 'node:net';
 import type { Stream } from '../../src/basic/stream.ts';
 import { channelClosedCode } from '../../src/platform/channel_client.ts';
 import { PlatformException } from '../../src/platform/platform_exception.ts';
-import { socketErrorCodes } from '../../src/platform/socket_errors.ts';
+import { socketErrorCodes } from '../../src/platform/protocol/socket_error_codes.ts';
 import { TcpFront } from '../../src/platform/tcp_front.ts';
 import { EmulatedController } from '../../emulator/controller.ts';
 import { LanEndpoint } from '../../emulator/lan_endpoint.ts';

@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import { socketErrorCodes } from '../../src/platform/socket_errors.ts';
+import { socketErrorCodes } from '../../src/platform/protocol/socket_error_codes.ts';
+import { tcpProtocol, tcpEventsProtocol } from '../../src/platform/protocol/tcp_protocol.ts';
 import type { ChannelHost } from '../channel_host.ts';
 import { ChannelError } from '../channel_error.ts';
 import { osError } from './os_error.ts';
@@ -70,7 +70,7 @@ function writeFailed(message: string, error?: unknown): ChannelError {
 export function registerTcpSockets(channels: ChannelHost, settings: HostSettings): () => void {
   const sockets = new SessionSockets<HostTcpSocket>('TCP');
 
-  channels.handleMethods(hostChannels.tcp, {
+  channels.handleProtocol(tcpProtocol, {
     connect: async (args, session) => {
       const address = args.string('address');
       const port = args.int('port', 0, 65535);
@@ -109,7 +109,7 @@ export function registerTcpSockets(channels: ChannelHost, settings: HostSettings
     },
   });
 
-  channels.handleEvents(hostChannels.tcpEvents, (args, sink, session) => sockets.get(session, args.int('id')).events.attach(sink));
+  channels.handleProtocolEvents(tcpEventsProtocol, (args, sink, session) => sockets.get(session, args.int('id')).events.attach(sink));
 
   return () => sockets.destroyAll();
 }

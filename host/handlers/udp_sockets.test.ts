@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSocket, Socket as DgramSocket } from 'node:dgram';
 import type { Stream } from '../../src/basic/stream.ts';
 import { channelClosedCode } from '../../src/platform/channel_client.ts';
-import { hostChannels } from '../../src/platform/channel_names.ts';
 import { EventChannel, MethodChannel } from '../../src/platform/channels.ts';
 import { PlatformException } from '../../src/platform/platform_exception.ts';
-import { socketErrorCodes } from '../../src/platform/socket_errors.ts';
+import { socketErrorCodes } from '../../src/platform/protocol/socket_error_codes.ts';
+import { udpEventsProtocol, udpProtocol } from '../../src/platform/protocol/udp_protocol.ts';
 import { UdpFront, type Datagram } from '../../src/platform/udp_front.ts';
 import { EmulatedController, type ReceivedData } from '../../emulator/controller.ts';
 import { LanEndpoint } from '../../emulator/lan_endpoint.ts';
@@ -170,9 +170,9 @@ describe('UDP sockets', () => {
     const host = await hostFor('in-process', [lan.udpPort]);
     const socket = await new UdpFront(host.client).bind({ port: lan.udpPort, reuseAddress: true });
     const other = connectInProcess(host.services.channels).client;
-    const send = new MethodChannel(hostChannels.udp, other).invokeMethod('send', { id: socket.id, address: lan.address, port: lan.udpPort, bytes: Uint8Array.of(1) });
+    const send = new MethodChannel(udpProtocol.channel, other).invokeMethod('send', { id: socket.id, address: lan.address, port: lan.udpPort, bytes: Uint8Array.of(1) });
     await expect(send).rejects.toMatchObject({ code: socketErrorCodes.noSocket, message: `This page has no open UDP socket ${socket.id}` });
-    const events = new EventChannel(hostChannels.udpEvents, other).receiveBroadcastStream({ id: socket.id });
+    const events = new EventChannel(udpEventsProtocol.channel, other).receiveBroadcastStream({ id: socket.id });
     await expect(events.first()).rejects.toMatchObject({ code: socketErrorCodes.noSocket });
   });
 

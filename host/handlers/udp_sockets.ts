@@ -1,6 +1,6 @@
 import { createSocket, type Socket } from 'node:dgram';
-import { hostChannels } from '../../src/platform/channel_names.ts';
-import { socketErrorCodes } from '../../src/platform/socket_errors.ts';
+import { socketErrorCodes } from '../../src/platform/protocol/socket_error_codes.ts';
+import { udpProtocol, udpEventsProtocol } from '../../src/platform/protocol/udp_protocol.ts';
 import type { ChannelHost } from '../channel_host.ts';
 import { ChannelError } from '../channel_error.ts';
 import { osError } from './os_error.ts';
@@ -56,7 +56,7 @@ function bindSocket(socket: Socket, address: string, port: number): Promise<void
 export function registerUdpSockets(channels: ChannelHost, settings: HostSettings): () => void {
   const sockets = new SessionSockets<HostUdpSocket>('UDP');
 
-  channels.handleMethods(hostChannels.udp, {
+  channels.handleProtocol(udpProtocol, {
     bind: async (args, session) => {
       const port = args.int('port', 0, 65535);
       const address = udpBindAddress(settings, args.optionalString('address'), port);
@@ -98,7 +98,7 @@ export function registerUdpSockets(channels: ChannelHost, settings: HostSettings
     },
   });
 
-  channels.handleEvents(hostChannels.udpEvents, (args, sink, session) => sockets.get(session, args.int('id')).events.attach(sink));
+  channels.handleProtocolEvents(udpEventsProtocol, (args, sink, session) => sockets.get(session, args.int('id')).events.attach(sink));
 
   return () => sockets.destroyAll();
 }

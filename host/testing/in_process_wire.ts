@@ -1,4 +1,4 @@
-import type { ChannelWire } from '../../src/platform/channel_protocol.ts';
+import type { ChannelWire } from '../../src/platform/protocol/wire_messages.ts';
 import { ChannelClient } from '../../src/platform/channel_client.ts';
 import type { ChannelHost, ChannelSession } from '../channel_host.ts';
 

@@ -1,10 +1,10 @@
 // A stand-in for the plugin's native side whose answers a test writes itself, for the
 // cases the emulated radio never produces (odd maps, refused writes).
 
+import { blePluginChannels } from '../../src/platform/protocol/ble_plugin_protocol.ts';
+import { BlePlugin } from '../../src/links/ble_plugin.ts';
 import { ChannelHost, type HostEventSink, type MethodChannelHandlers } from '../channel_host.ts';
 import { connectInProcess } from './in_process_wire.ts';
-import { blePluginChannels } from '../../src/platform/channel_names.ts';
-import { BlePlugin } from '../../src/links/ble_plugin.ts';
 
 export type EventName = Exclude<keyof typeof blePluginChannels, 'main'>;
 

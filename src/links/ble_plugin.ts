@@ -4,7 +4,7 @@
 import type { Stream } from '../basic/stream.ts';
 import type { ChannelClient } from '../platform/channel_client.ts';
 import type { ChannelValue } from '../platform/channel_codec.ts';
-import { blePluginChannels } from '../platform/channel_names.ts';
+import { blePluginChannels } from '../platform/protocol/ble_plugin_protocol.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';
 import type { BleConnectionEvents } from '../component_device/device_lists/discovery_sources.ts';
 import { asJsonObject, readOptionalInt } from '../basic/typed_reads.ts';

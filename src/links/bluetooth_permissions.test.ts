@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openTestClient, type TestClient } from '../../host/testing/test_support.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
-import { type PermissionName, PermissionsFront } from '../platform/permissions_front.ts';
+import { PermissionsFront } from '../platform/permissions_front.ts';
+import type { PermissionName } from '../platform/protocol/permissions_protocol.ts';
 import { BluetoothPermissions, permissionFlags, type PermissionPrompt, type RuntimePermissions } from './bluetooth_permissions.ts';
 import { commonTextsDelegate, localizedTextsOf } from '../texts/common_texts.ts';
 import { loadLocalizationScope } from '../kernel/texts/localization_scope.ts';

@@ -1,8 +1,8 @@
 // The permission road before a Bluetooth scan: which permissions the phone's system wants,
 // what the user is told after a refusal, and the way to the system settings.
 
-import type { DeviceInfo } from '../platform/device_info_front.ts';
-import type { PermissionName, PermissionStatus } from '../platform/permissions_front.ts';
+import type { DeviceInfo } from '../platform/protocol/device_info_protocol.ts';
+import type { PermissionName, PermissionStatus } from '../platform/protocol/permissions_protocol.ts';
 import type { BuildContext } from '../kernel/build_context.ts';
 import type { CommonTexts } from '../texts/common_texts.ts';
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { StreamController } from '../basic/stream.ts';
 import { setPrintHook } from '../kernel/log.ts';
-import type { NetworkInfo } from '../platform/network_info_front.ts';
-import type { Datagram, UdpBindOptions } from '../platform/udp_front.ts';
+import type { NetworkInfo } from '../platform/protocol/network_info_protocol.ts';
+import type { Datagram } from '../platform/udp_front.ts';
+import type { UdpBindOptions } from '../platform/protocol/udp_protocol.ts';
 import { LanDiscovery, type DiscoverySocket } from './lan_discovery.ts';
 import type { LanDiscoveredDevice } from './lan_discovered_device.ts';
 

@@ -4,7 +4,7 @@
 import type { Stream } from '../basic/stream.ts';
 import { AudioPlayerEvent, MediaControlEvent, type AudioPlayerEventKind, type MediaControlEventKind } from './audio_events.ts';
 import { channelMapOf, type ChannelValue } from '../platform/channel_codec.ts';
-import { audioPlayerChannels } from '../platform/channel_names.ts';
+import { audioPlayerChannels } from '../platform/protocol/audio_protocol.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';
 import type { ChannelTransport } from '../platform/page_channels.ts';
 import { AudioPlayerState, type RemoteCommand } from './audio_player_enums.ts';

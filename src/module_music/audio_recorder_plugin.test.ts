@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { audioRecorderChannels } from '../platform/channel_names.ts';
+import { audioRecorderChannels } from '../platform/protocol/audio_protocol.ts';
 import { serveAudioRecorder } from '../platform/audio_recorder_native.ts';
 import { PageChannels } from '../platform/page_channels.ts';
 import { ScriptedRecorderEngine } from '../platform/testing/scripted_recorder_engine.ts';

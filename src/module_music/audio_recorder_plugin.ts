@@ -5,7 +5,7 @@ import type { Stream } from '../basic/stream.ts';
 import { AudioRecorderEvent, type AudioRecorderEventKind } from './audio_events.ts';
 import { EnumMember } from '../basic/enum_member.ts';
 import { channelMapOf, type ChannelValue } from '../platform/channel_codec.ts';
-import { audioRecorderChannels } from '../platform/channel_names.ts';
+import { audioRecorderChannels } from '../platform/protocol/audio_protocol.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';
 import type { ChannelTransport } from '../platform/page_channels.ts';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setPrintHook } from '../kernel/log.ts';
-import { hostChannels } from '../platform/channel_names.ts';
 import { PageChannels } from '../platform/page_channels.ts';
-import { PermissionsFront, type PermissionStatus } from '../platform/permissions_front.ts';
+import { PermissionsFront } from '../platform/permissions_front.ts';
+import { permissionsProtocol, type PermissionStatus } from '../platform/protocol/permissions_protocol.ts';
 import { MicPermissionCheck } from './mic_permission.ts';
 
 beforeAll(() => setPrintHook(() => {}));
@@ -10,7 +10,7 @@ beforeAll(() => setPrintHook(() => {}));
 function setUp(status: PermissionStatus, answers: PermissionStatus[], prompts: { rationale?: boolean; settings?: boolean } = {}, isAndroid = true) {
   const log: string[] = [];
   const channels = new PageChannels();
-  channels.handleMethods(hostChannels.permissions, {
+  channels.handleMethods(permissionsProtocol.channel, {
     checkStatus: () => status,
     request: () => {
       log.push('request');

@@ -1,7 +1,8 @@
 // The microphone permission check before the phone microphone is used.
 
 import { logDebug } from '../kernel/log.ts';
-import type { PermissionStatus, PermissionsFront } from '../platform/permissions_front.ts';
+import type { PermissionsFront } from '../platform/permissions_front.ts';
+import type { PermissionStatus } from '../platform/protocol/permissions_protocol.ts';
 
 /** The prompts the check shows; the screens supply them. */
 export interface MicPermissionPrompts {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { audioPlayerChannels } from '../platform/channel_names.ts';
+import { audioPlayerChannels } from '../platform/protocol/audio_protocol.ts';
 import { serveAudioPlayer } from '../platform/audio_player_native.ts';
 import { PageChannels } from '../platform/page_channels.ts';
 import { ScriptedAudioEngine } from '../platform/testing/scripted_audio_engine.ts';

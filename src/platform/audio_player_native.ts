@@ -2,7 +2,7 @@
 // over an engine that does the playing (Web Audio in the browser, a scripted fake in tests).
 
 import { PlatformException, badArgumentsCode } from './platform_exception.ts';
-import { audioPlayerChannels } from './channel_names.ts';
+import { audioPlayerChannels } from './protocol/audio_protocol.ts';
 import { NativeEventSinks, boolArgument, intArgument, textArgument } from './native_event_sinks.ts';
 import type { PageChannels } from './page_channels.ts';
 

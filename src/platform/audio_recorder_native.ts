@@ -1,7 +1,7 @@
 // The audio recorder plugin's native side as the page runs it: the channel contract answered
 // over an engine that takes the microphone (getUserMedia in the browser, a fake in tests).
 
-import { audioRecorderChannels } from './channel_names.ts';
+import { audioRecorderChannels } from './protocol/audio_protocol.ts';
 import { NativeEventSinks, argumentMap, boolArgument, intArgument } from './native_event_sinks.ts';
 import type { PageChannels } from './page_channels.ts';
 import { PlatformException, badArgumentsCode } from './platform_exception.ts';

@@ -1,6 +1,6 @@
 import { StreamController, type Stream } from '../basic/stream.ts';
 import { decodeChannelValue, encodeChannelValue, type ChannelValue } from './channel_codec.ts';
-import type { AppMessage, ChannelWire, HostMessage, WireError } from './channel_protocol.ts';
+import { isHostMessage, type AppMessage, type ChannelWire, type WireError } from './protocol/wire_messages.ts';
 import { PlatformException } from './platform_exception.ts';
 
 /** The error code of calls that were pending when the link to the host went away. */
@@ -77,12 +77,13 @@ export class ChannelClient {
   }
 
   private receive(text: string): void {
-    let message: HostMessage;
+    let message: unknown;
     try {
-      message = JSON.parse(text) as HostMessage;
+      message = JSON.parse(text);
     } catch {
       return;
     }
+    if (!isHostMessage(message)) return;
     switch (message.type) {
       case 'reply': {
         const call = this.calls.get(message.id);

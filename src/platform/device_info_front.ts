@@ -1,27 +1,16 @@
 import type { ChannelClient } from './channel_client.ts';
-import { hostChannels } from './channel_names.ts';
-import { MethodChannel } from './channels.ts';
-
-/** The phone's system and the app's own version, as the native side reports them. */
-export interface DeviceInfo {
-  /** "android", "ios", or another system's name. */
-  system: string;
-  systemVersion: string;
-  /** The Android SDK level; null on other systems. */
-  sdkLevel: number | null;
-  appVersion: string;
-  buildNumber: string;
-}
+import { ProtocolMethods } from './channels.ts';
+import { deviceInfoProtocol, type DeviceInfo } from './protocol/device_info_protocol.ts';
 
 /** Device and app information. */
 export class DeviceInfoFront {
-  private readonly channel: MethodChannel;
+  private readonly channel: ProtocolMethods<typeof deviceInfoProtocol>;
 
   constructor(client?: ChannelClient) {
-    this.channel = new MethodChannel(hostChannels.deviceInfo, client);
+    this.channel = new ProtocolMethods(deviceInfoProtocol, client);
   }
 
   deviceInfo(): Promise<DeviceInfo> {
-    return this.channel.invokeMethod('getDeviceInfo') as unknown as Promise<DeviceInfo>;
+    return this.channel.call('getDeviceInfo');
   }
 }

@@ -1,21 +1,6 @@
 import type { ChannelClient } from './channel_client.ts';
-import { hostChannels } from './channel_names.ts';
-import { MethodChannel } from './channels.ts';
-
-// Paths are relative to the app's data folder, with "/" between names; "" names the folder
-// itself. A path that could leave the folder is refused before anything is touched.
-
-/** The error code of a path that is not a plain relative path inside the data folder. */
-export const pathRefusedCode = 'path_refused';
-/** The error code of a file or folder that does not exist. */
-export const fileNotFoundCode = 'file_not_found';
-/** The error code of any other file-system failure. */
-export const fileErrorCode = 'file_error';
-
-export interface FolderEntry {
-  name: string;
-  kind: 'file' | 'directory' | 'other';
-}
+import { ProtocolMethods } from './channels.ts';
+import { filesProtocol, type FolderEntry } from './protocol/files_protocol.ts';
 
 export interface WriteOptions {
   ownerOnly?: boolean;
@@ -23,29 +8,29 @@ export interface WriteOptions {
 
 /** The app's files, inside its data folder. */
 export class FilesFront {
-  private readonly channel: MethodChannel;
+  private readonly channel: ProtocolMethods<typeof filesProtocol>;
 
   constructor(client?: ChannelClient) {
-    this.channel = new MethodChannel(hostChannels.files, client);
+    this.channel = new ProtocolMethods(filesProtocol, client);
   }
 
   /** The folder for the app's documents; it exists once this answers. */
   documentsFolder(): Promise<string> {
-    return this.channel.invokeMethod<string>('documentsFolder');
+    return this.channel.call('documentsFolder');
   }
 
   /** The folder for the app's private data that the user does not see (iOS keeps the mesh network there). */
   libraryFolder(): Promise<string> {
-    return this.channel.invokeMethod<string>('libraryFolder');
+    return this.channel.call('libraryFolder');
   }
 
   /** The folder for temporary files; it exists once this answers. */
   temporaryFolder(): Promise<string> {
-    return this.channel.invokeMethod<string>('temporaryFolder');
+    return this.channel.call('temporaryFolder');
   }
 
   read(path: string): Promise<Uint8Array> {
-    return this.channel.invokeMethod<Uint8Array>('read', { path });
+    return this.channel.call('read', { path });
   }
 
   async readText(path: string): Promise<string> {
@@ -57,7 +42,7 @@ export class FilesFront {
    * With `ownerOnly` the file is readable by the phone's user alone: for files that hold keys.
    */
   write(path: string, bytes: Uint8Array, options: WriteOptions = {}): Promise<void> {
-    return this.channel.invokeMethod('write', { path, bytes, ownerOnly: options.ownerOnly ?? false }).then(() => undefined);
+    return this.channel.call('write', { path, bytes, ownerOnly: options.ownerOnly ?? false });
   }
 
   writeText(path: string, text: string, options: WriteOptions = {}): Promise<void> {
@@ -66,25 +51,25 @@ export class FilesFront {
 
   /** Deletes a file or an empty folder (any folder with `recursive`); false when nothing was there. */
   delete(path: string, options: { recursive?: boolean } = {}): Promise<boolean> {
-    return this.channel.invokeMethod<boolean>('delete', { path, recursive: options.recursive ?? false });
+    return this.channel.call('delete', { path, recursive: options.recursive ?? false });
   }
 
   exists(path: string): Promise<boolean> {
-    return this.channel.invokeMethod<boolean>('exists', { path });
+    return this.channel.call('exists', { path });
   }
 
   /** The folder's entries, sorted by name. */
   list(path: string): Promise<FolderEntry[]> {
-    return this.channel.invokeMethod('list', { path }) as unknown as Promise<FolderEntry[]>;
+    return this.channel.call('list', { path });
   }
 
   /** Makes the folder and its missing parents. */
   makeDirectory(path: string): Promise<void> {
-    return this.channel.invokeMethod('makeDirectory', { path }).then(() => undefined);
+    return this.channel.call('makeDirectory', { path });
   }
 
   /** The file's size in bytes. */
   size(path: string): Promise<number> {
-    return this.channel.invokeMethod<number>('size', { path });
+    return this.channel.call('size', { path });
   }
 }

@@ -1,25 +1,25 @@
 import type { ChannelClient } from './channel_client.ts';
-import { multicastLockChannel } from './channel_names.ts';
-import { MethodChannel } from './channels.ts';
+import { ProtocolMethods } from './channels.ts';
+import { multicastLockProtocol } from './protocol/multicast_lock_protocol.ts';
 
 /** The native Wi-Fi multicast lock, which lets the phone receive broadcast and multicast packets. */
 export class MulticastLockPlugin {
-  private readonly channel: MethodChannel;
+  private readonly channel: ProtocolMethods<typeof multicastLockProtocol>;
 
   constructor(client?: ChannelClient) {
-    this.channel = new MethodChannel(multicastLockChannel, client);
+    this.channel = new ProtocolMethods(multicastLockProtocol, client);
   }
 
   acquire(): Promise<void> {
-    return this.channel.invokeMethod('acquire_multicast_lock').then(() => undefined);
+    return this.channel.call('acquire_multicast_lock');
   }
 
   release(): Promise<void> {
-    return this.channel.invokeMethod('release_multicast_lock').then(() => undefined);
+    return this.channel.call('release_multicast_lock');
   }
 
   /** A missing answer counts as not held. */
   async isHeld(): Promise<boolean> {
-    return (await this.channel.invokeMethod<boolean | null>('held_multicast_lock')) ?? false;
+    return (await this.channel.call('held_multicast_lock')) ?? false;
   }
 }

@@ -1,41 +1,17 @@
-import { hostChannels } from './channel_names.ts';
-import { MethodChannel } from './channels.ts';
+import { ProtocolMethods } from './channels.ts';
 import type { ChannelTransport } from './page_channels.ts';
-
-/** The runtime permissions the app asks for. */
-export const permissionNames = [
-  'bluetooth',
-  'bluetoothScan',
-  'bluetoothConnect',
-  'location',
-  'locationWhenInUse',
-  'microphone',
-  'storage',
-  'audio',
-] as const;
-export type PermissionName = (typeof permissionNames)[number];
-
-export const permissionStatuses = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'] as const;
-export type PermissionStatus = (typeof permissionStatuses)[number];
-
-export function isPermissionName(value: unknown): value is PermissionName {
-  return (permissionNames as readonly unknown[]).includes(value);
-}
-
-export function isPermissionStatus(value: unknown): value is PermissionStatus {
-  return (permissionStatuses as readonly unknown[]).includes(value);
-}
+import { permissionsProtocol, type PermissionAnswers, type PermissionName, type PermissionStatus } from './protocol/permissions_protocol.ts';
 
 /** Runtime permissions, the location service and the system settings pages. */
 export class PermissionsFront {
-  private readonly channel: MethodChannel;
+  private readonly channel: ProtocolMethods<typeof permissionsProtocol>;
 
   constructor(client?: ChannelTransport) {
-    this.channel = new MethodChannel(hostChannels.permissions, client);
+    this.channel = new ProtocolMethods(permissionsProtocol, client);
   }
 
   status(permission: PermissionName): Promise<PermissionStatus> {
-    return this.channel.invokeMethod('checkStatus', { permission }) as Promise<PermissionStatus>;
+    return this.channel.call('checkStatus', { permission });
   }
 
   /** Asks for one permission; answers its status after the request. */
@@ -45,28 +21,26 @@ export class PermissionsFront {
   }
 
   /** Asks for several permissions at once; answers each one's status after the request. */
-  requestAll(permissions: readonly PermissionName[]): Promise<Partial<Record<PermissionName, PermissionStatus>>> {
-    return this.channel.invokeMethod('request', { permissions: [...permissions] }) as unknown as Promise<
-      Partial<Record<PermissionName, PermissionStatus>>
-    >;
+  requestAll(permissions: readonly PermissionName[]): Promise<PermissionAnswers> {
+    return this.channel.call('request', { permissions: [...permissions] });
   }
 
   isLocationServiceEnabled(): Promise<boolean> {
-    return this.channel.invokeMethod<boolean>('isLocationServiceEnabled');
+    return this.channel.call('isLocationServiceEnabled');
   }
 
   /** Opens the app's page of the system settings; true when it was opened. */
   openAppSettings(): Promise<boolean> {
-    return this.channel.invokeMethod<boolean>('openAppSettings');
+    return this.channel.call('openAppSettings');
   }
 
   /** Opens the system's Wi-Fi settings, on Android as a task of its own when asked; true when they were opened. */
   openWifiSettings(options: { asAnotherTask?: boolean } = {}): Promise<boolean> {
-    return this.channel.invokeMethod<boolean>('openWifiSettings', { asAnotherTask: options.asAnotherTask ?? false });
+    return this.channel.call('openWifiSettings', { asAnotherTask: options.asAnotherTask ?? false });
   }
 
   /** Opens the system's location settings; true when they were opened. */
   openLocationSettings(): Promise<boolean> {
-    return this.channel.invokeMethod<boolean>('openLocationSettings');
+    return this.channel.call('openLocationSettings');
   }
 }

@@ -1,25 +1,18 @@
 import type { Stream } from '../basic/stream.ts';
 import type { ChannelClient } from './channel_client.ts';
-import type { ChannelValue } from './channel_codec.ts';
-import { hostChannels } from './channel_names.ts';
-import { EventChannel, MethodChannel } from './channels.ts';
+import { ProtocolEvents, ProtocolMethods } from './channels.ts';
+import { tcpEventsProtocol, tcpProtocol, type ConnectedTcpSocket } from './protocol/tcp_protocol.ts';
 
-type Connected = {
-  id: number;
-  localAddress: string;
-  localPort: number;
-  remoteAddress: string;
-  remotePort: number;
-};
+type TcpMethods = ProtocolMethods<typeof tcpProtocol>;
 
 /** The platform's TCP connections. */
 export class TcpFront {
-  private readonly methods: MethodChannel;
-  private readonly events: EventChannel;
+  private readonly methods: TcpMethods;
+  private readonly events: ProtocolEvents<Uint8Array>;
 
   constructor(client?: ChannelClient) {
-    this.methods = new MethodChannel(hostChannels.tcp, client);
-    this.events = new EventChannel(hostChannels.tcpEvents, client);
+    this.methods = new ProtocolMethods(tcpProtocol, client);
+    this.events = new ProtocolEvents(tcpEventsProtocol, client);
   }
 
   /**
@@ -27,7 +20,7 @@ export class TcpFront {
    * socketErrorCodes.timeout when `timeoutMs` passes first, or connectFailed when refused.
    */
   async connect(address: string, port: number, options: { timeoutMs: number }): Promise<TcpSocket> {
-    const connected = await this.methods.invokeMethod<Connected>('connect', {
+    const connected = await this.methods.call('connect', {
       address,
       port,
       timeoutMs: options.timeoutMs,
@@ -52,32 +45,32 @@ export class TcpSocket {
   private destroying: Promise<void> | undefined;
 
   constructor(
-    private readonly methods: MethodChannel,
-    events: EventChannel,
-    connected: Connected,
+    private readonly methods: TcpMethods,
+    events: ProtocolEvents<Uint8Array>,
+    connected: ConnectedTcpSocket,
   ) {
     this.id = connected.id;
     this.localAddress = connected.localAddress;
     this.localPort = connected.localPort;
     this.remoteAddress = connected.remoteAddress;
     this.remotePort = connected.remotePort;
-    this.data = events.receiveBroadcastStream({ id: this.id }).map((value: ChannelValue) => value as Uint8Array);
+    this.data = events.receiveBroadcastStream({ id: this.id });
   }
 
   /** Resolves when the bytes have been handed to the connection. */
   write(bytes: Uint8Array): Promise<void> {
-    return this.methods.invokeMethod('write', { id: this.id, bytes }).then(() => undefined);
+    return this.methods.call('write', { id: this.id, bytes });
   }
 
   /** Sends what is queued and then the end of the stream; the connection is done once the peer ends too. */
   close(): Promise<void> {
-    this.closing ??= this.methods.invokeMethod('close', { id: this.id }).then(() => undefined);
+    this.closing ??= this.methods.call('close', { id: this.id });
     return this.closing;
   }
 
   /** Drops the connection at once. */
   destroy(): Promise<void> {
-    this.destroying ??= this.methods.invokeMethod('destroy', { id: this.id }).then(() => undefined);
+    this.destroying ??= this.methods.call('destroy', { id: this.id });
     return this.destroying;
   }
 }

@@ -1,4 +1,4 @@
-import type { ChannelWire } from './channel_protocol.ts';
+import type { ChannelWire } from './protocol/wire_messages.ts';
 
 /** The part of a WebSocket that the wire uses; the browser's WebSocket and the ws package's both fit. */
 export interface WebSocketLike {

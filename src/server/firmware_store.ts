@@ -1,6 +1,7 @@
 import { logError } from '../kernel/log.ts';
-import type { DownloadProgressHandler, FirmwareTarget } from '../platform/firmware_files_front.ts';
-import type { HttpRequestMessage } from '../platform/http_protocol.ts';
+import type { DownloadProgressHandler } from '../platform/firmware_files_front.ts';
+import type { FirmwareTarget } from '../platform/protocol/firmware_files_protocol.ts';
+import type { HttpRequestMessage } from '../platform/protocol/http_protocol.ts';
 import type { ApiClient } from './api_client.ts';
 import type { FirmwareDescriptor } from './firmware_descriptor.ts';
 import { ProgressStep, type ProgressHandler } from './progress_step.ts';

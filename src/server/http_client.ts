@@ -2,7 +2,7 @@
 // JSON bodies and request interceptors. The host performs the requests.
 
 import { PlatformException } from '../platform/platform_exception.ts';
-import { httpErrorCodes, type HttpReplyMessage, type HttpRequestMessage } from '../platform/http_protocol.ts';
+import { httpErrorCodes, type HttpReplyMessage, type HttpRequestMessage } from '../platform/protocol/http_protocol.ts';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 

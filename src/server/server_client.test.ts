@@ -11,7 +11,7 @@ import { KorvelParseException } from '../kernel/korvel_exception.ts';
 import { createServerClient, connectTimeoutMs, receiveTimeoutMs } from './api_client.ts';
 import { HttpClientError, type HttpTransport } from './http_client.ts';
 import { checkAppUpdate, checkDeviceFirmwareUpdate } from './server_endpoints.ts';
-import type { HttpRequestMessage } from '../platform/http_protocol.ts';
+import type { HttpRequestMessage } from '../platform/protocol/http_protocol.ts';
 
 let fixture: ServerFixture;
 let lines: string[];

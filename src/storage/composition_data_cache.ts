@@ -1,7 +1,8 @@
 // The last known state of a device group, kept as composition-data bytes in a file per key,
 // so the group page can show it before any member has answered.
 
-import { FilesFront, fileNotFoundCode } from '../platform/files_front.ts';
+import { FilesFront } from '../platform/files_front.ts';
+import { fileNotFoundCode } from '../platform/protocol/files_protocol.ts';
 import { PlatformException } from '../platform/platform_exception.ts';
 
 export const compositionDataFolder = 'device_composition_data';

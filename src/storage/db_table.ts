@@ -3,7 +3,8 @@
 
 import type { TableDefinition } from '../kernel/database_config.ts';
 import type { JsonObject } from '../basic/typed_reads.ts';
-import type { SqlArgument, SqliteDatabase, SqlStatement } from '../platform/sqlite_front.ts';
+import type { SqliteDatabase } from '../platform/sqlite_front.ts';
+import type { SqlArgument, SqlStatement } from '../platform/protocol/sqlite_protocol.ts';
 import { AppDatabase, type DatabaseOptions } from './app_database.ts';
 
 /** A row as a record writes it: column to value; an absent value is left out of the statement. */

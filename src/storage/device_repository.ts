@@ -7,7 +7,7 @@ import { type ModelLookup, deviceModelOrUnknown } from '../component_device/cata
 import { type DeviceRecord, type SavedDeviceRow, deviceRecordFromRow, rowFromDeviceRecord } from '../component_device/records/device_record.ts';
 import type { SavedDeviceTable } from '../component_device/device_lists/saved_device_store.ts';
 import { type JsonObject, readInt, readOptionalFlag, readOptionalInt, readOptionalText, readText } from '../basic/typed_reads.ts';
-import type { SqlStatement } from '../platform/sqlite_front.ts';
+import type { SqlStatement } from '../platform/protocol/sqlite_protocol.ts';
 import type { DatabaseOptions } from './app_database.ts';
 import { deviceTable } from './base_tables.ts';
 import { DbTable, type RowForm, type RowValues, nowInSeconds, updateStatement } from './db_table.ts';

@@ -1,7 +1,8 @@
 // The shared key-value preferences as the rest of the app uses them. The store behind it is
 // the host's, which keeps them across restarts; this side holds a copy read once per run.
 
-import { PreferencesFront, type PreferenceKind, type StoredPreference } from '../platform/preferences_front.ts';
+import { PreferencesFront } from '../platform/preferences_front.ts';
+import type { PreferenceKind, StoredPreference } from '../platform/protocol/preferences_protocol.ts';
 
 export type PreferenceValue = number | boolean | string | readonly string[];
 

@@ -1,6 +1,6 @@
 // The phone's current Wi-Fi with its saved password, saving credentials, and the hotspot test.
 
-import type { NetworkInfo } from '../../platform/network_info_front.ts';
+import type { NetworkInfo } from '../../platform/protocol/network_info_protocol.ts';
 import type { WifiInfoStore } from '../../storage/wifi_info_store.ts';
 import { WifiInfo } from '../../storage/wifi_info_table.ts';
 import { WifiCredentials } from './wifi_credentials.ts';

@@ -1,8 +1,8 @@
 // Whether the phone lets the app read the Wi-Fi name: newer systems tie it to the location
 // permission and the location service.
 
-import type { DeviceInfo } from '../../platform/device_info_front.ts';
-import type { PermissionName, PermissionStatus } from '../../platform/permissions_front.ts';
+import type { DeviceInfo } from '../../platform/protocol/device_info_protocol.ts';
+import type { PermissionName, PermissionStatus } from '../../platform/protocol/permissions_protocol.ts';
 
 export const noteTitle = 'Note';
 export const androidLocationNote = 'Location permission is required to access Wi-Fi information since android M (6.0).';

@@ -6,7 +6,7 @@ import type { DatabaseConfig } from '../../kernel/database_config.ts';
 import { setPrintHook } from '../../kernel/log.ts';
 import type { DeviceItem } from '../../component_device/records/device_item.ts';
 import { DeviceInfoFront } from '../../platform/device_info_front.ts';
-import type { DeviceInfo } from '../../platform/device_info_front.ts';
+import type { DeviceInfo } from '../../platform/protocol/device_info_protocol.ts';
 import { MulticastLockPlugin } from '../../platform/multicast_lock_front.ts';
 import { PermissionsFront } from '../../platform/permissions_front.ts';
 import { SecretsFront } from '../../platform/secrets_front.ts';

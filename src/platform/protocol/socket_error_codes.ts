@@ -1,4 +1,4 @@
-// Error codes of the host's UDP and TCP channels, shared by the host and the app's fronts.
+// Error codes of the host's UDP and TCP channels.
 
 export const socketErrorCodes = {
   /** The port is not one of the app's protocol ports (a host setting). */

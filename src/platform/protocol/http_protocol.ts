@@ -1,10 +1,10 @@
-// What crosses the host's HTTP channel. The app describes a request; the host performs it,
-// adds the server's signature headers when asked, and answers with the status and body.
+// The HTTP channel. The app describes a request; the host performs it, adds the server's
+// signature headers when asked, and answers with the status and body.
 
-import type { ChannelValue } from './channel_codec.ts';
+import { int, mapOf, nullable, record, text, type Read } from './channel_reads.ts';
+import type { MethodProtocol } from './channel_protocol.ts';
 
 export interface HttpRequestMessage {
-  [key: string]: ChannelValue | undefined;
   method: 'GET' | 'POST';
   url: string;
   headers: Record<string, string>;
@@ -18,7 +18,6 @@ export interface HttpRequestMessage {
 }
 
 export interface HttpReplyMessage {
-  [key: string]: ChannelValue | undefined;
   status: number;
   headers: Record<string, string>;
   body: string;
@@ -37,3 +36,14 @@ export const httpErrorCodes = {
 export const connectTimeoutText = (limitMs: number) => `Connecting timed out [${limitMs}ms]`;
 export const receiveTimeoutText = (limitMs: number) => `Receiving data timeout[${limitMs}ms]`;
 export const badStatusText = (status: number) => `The request answered with HTTP status ${status}`;
+
+const reply: Read<HttpReplyMessage> = record<HttpReplyMessage>({ status: int, headers: mapOf(text), body: text });
+
+export const httpProtocol = {
+  channel: 'com.korvel.host/http',
+  replies: {
+    /** The maker's server followed by "/nimbo", or null when the host has none set. */
+    serverBaseAddress: nullable(text),
+    request: reply,
+  },
+} as const satisfies MethodProtocol;
