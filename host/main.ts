@@ -1,5 +1,5 @@
 import { startDemoFleet } from '../emulator/demo_fleet.ts';
-import { hexToBytes } from '../src/server/hex_text.ts';
+import { lenientHexToBytes } from '../src/basic/hex_text.ts';
 import { createHostServices } from './create_host.ts';
 import { startHttpHost } from './http_server.ts';
 import { loadSettings } from './settings.ts';
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
     services.radio,
     settings.demoControllers,
     { udp: settings.udpPorts[0]!, tcp: settings.tcpPorts[0]! },
-    settings.firmwareKey === undefined ? undefined : hexToBytes(settings.firmwareKey),
+    settings.firmwareKey === undefined ? undefined : lenientHexToBytes(settings.firmwareKey),
   );
   const host = await startHttpHost({ channelHost: services.channels, port: settings.port, appDir: settings.appDir });
   console.log(`RGB ORVANE KITS is served at ${host.url} (network: ${settings.network}, data: ${settings.dataDir})`);

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FirmwareKeyFront } from '../../src/platform/firmware_key_front.ts';
 import { decipherBlock, encipherBlock } from '../../src/server/aes_block.ts';
-import { hexToBytes } from '../../src/server/hex_text.ts';
+import { lenientHexToBytes } from '../../src/basic/hex_text.ts';
 import { loadSettings } from '../settings.ts';
 import { openTestClient, type TestClient } from '../testing/test_support.ts';
 
 const key = '2b7e151628aed2a6abf7158809cf4f3c';
-const block = hexToBytes('6bc1bee22e409f96e93d7e117393172a');
+const block = lenientHexToBytes('6bc1bee22e409f96e93d7e117393172a');
 let test: TestClient | undefined;
 
 afterEach(async () => {
@@ -20,10 +20,10 @@ describe('the host firmware key steps', () => {
     const front = new FirmwareKeyFront(test.client);
     const enciphered = await front.encipher(block);
     // The AES-128 reference vector for this key and block.
-    expect(enciphered).toEqual(hexToBytes('3ad77bb40d7a3660a89ecaf32466ef97'));
+    expect(enciphered).toEqual(lenientHexToBytes('3ad77bb40d7a3660a89ecaf32466ef97'));
     expect(await front.decipher(enciphered)).toEqual(block);
-    expect(encipherBlock(hexToBytes(key), block)).toEqual(enciphered);
-    expect(decipherBlock(hexToBytes(key), enciphered)).toEqual(block);
+    expect(encipherBlock(lenientHexToBytes(key), block)).toEqual(enciphered);
+    expect(decipherBlock(lenientHexToBytes(key), enciphered)).toEqual(block);
   });
 
   it('refuse without a key, and a value that is not one block', async () => {

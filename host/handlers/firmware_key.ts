@@ -1,5 +1,5 @@
 import { aesBlockLength, decipherBlock, encipherBlock } from '../../src/server/aes_block.ts';
-import { hexToBytes } from '../../src/server/hex_text.ts';
+import { lenientHexToBytes } from '../../src/basic/hex_text.ts';
 import { firmwareKeyProtocol, noFirmwareKeyCode } from '../../src/platform/protocol/firmware_key_protocol.ts';
 import type { Args } from '../args.ts';
 import { badArguments, ChannelError } from '../channel_error.ts';
@@ -14,7 +14,7 @@ function blockOf(args: Args): Uint8Array {
 
 /** The key steps of the firmware-update checks, with the key from the host's settings. */
 export function registerFirmwareKey(channels: ChannelHost, settings: HostSettings): void {
-  const key = settings.firmwareKey === undefined ? undefined : hexToBytes(settings.firmwareKey);
+  const key = settings.firmwareKey === undefined ? undefined : lenientHexToBytes(settings.firmwareKey);
   const requireKey = (): Uint8Array => {
     if (!key) throw new ChannelError(noFirmwareKeyCode, 'No firmware key is set on the host (KORVEL_FIRMWARE_KEY): firmware cannot be written');
     return key;

@@ -10,7 +10,7 @@ import { FirmwareKeyFront } from '../../src/platform/firmware_key_front.ts';
 import type { FirmwareDescriptor } from '../../src/server/firmware_descriptor.ts';
 import type { PreparedFirmware } from '../../src/server/firmware_store.ts';
 import { FirmwareTransfer, type FirmwareSource } from '../../src/server/firmware_transfer.ts';
-import { hexToBytes } from '../../src/server/hex_text.ts';
+import { lenientHexToBytes } from '../../src/basic/hex_text.ts';
 import type { ProgressStep } from '../../src/server/progress_step.ts';
 
 export const rigFirmwareKey = '000102030405060708090a0b0c0d0e0f';
@@ -57,7 +57,7 @@ export async function openFirmwareRig(
     modelCode: 0x21,
     name: 'Strip',
     mac: `F1:00:00:00:${(macCounter >> 8).toString(16).padStart(2, '0')}:${(macCounter & 0xff).toString(16).padStart(2, '0')}`.toUpperCase(),
-    firmwareKey: hexToBytes(options.controllerKey ?? rigFirmwareKey),
+    firmwareKey: lenientHexToBytes(options.controllerKey ?? rigFirmwareKey),
   });
   if (options.mtuMax !== undefined) controller.ble.mtuAnswer = { kind: 'grant', max: options.mtuMax };
   test.services.radio.add(controller);

@@ -2,7 +2,6 @@
 // write (MTU - 3 bytes) grouped into packets of 16 chunks, and the block check command.
 
 import { FormatError } from '../basic/format_error.ts';
-import { concatBytes, le32 } from './hex_text.ts';
 import type { HexBlock } from './intel_hex.ts';
 
 export const chunksPerPacket = 16;
@@ -81,4 +80,21 @@ export function startCommand(blockCount: number): Uint8Array {
 export function expectedPacketAnswer(isLastPacketOfBlock: boolean, isLastBlock: boolean): string {
   if (!isLastPacketOfBlock) return '0087';
   return isLastBlock ? '0083' : '0085';
+}
+
+/** The number's 4 bytes, least significant first. */
+export function le32(value: number): Uint8Array {
+  const out = new Uint8Array(4);
+  for (let i = 0; i < 4; i++) out[i] = Math.floor(value / 2 ** (8 * i)) & 0xff;
+  return out;
+}
+
+function concatBytes(...parts: ArrayLike<number>[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(Array.from(part), at);
+    at += part.length;
+  }
+  return out;
 }

@@ -3,7 +3,7 @@ import { EmulatedController } from '../../emulator/controller.ts';
 import { dataCharacteristicUuid, dataServiceUuid } from '../../emulator/gatt.ts';
 import { firmwareUpdateUuids } from './firmware_update_service.ts';
 import { ProgressStep } from './progress_step.ts';
-import { hexToBytes } from './hex_text.ts';
+import { lenientHexToBytes } from '../basic/hex_text.ts';
 import { openFirmwareRig, rigFirmwareKey, type FirmwareRig } from '../../host/testing/firmware_rig.ts';
 import { intelHexOf, patternBytes, type ImageBlock } from './testing/intel_hex_writer.ts';
 import { WriteOtaResult } from './firmware_transfer.ts';
@@ -186,7 +186,7 @@ describe('a firmware update against the emulated controller', () => {
 
   it('counts only answers from this device and from the response characteristic', async () => {
     await open();
-    const neighbour = new EmulatedController({ modelCode: 0x21, name: 'Other', mac: 'F2:00:00:00:00:01', firmwareKey: hexToBytes(rigFirmwareKey) });
+    const neighbour = new EmulatedController({ modelCode: 0x21, name: 'Other', mac: 'F2:00:00:00:00:01', firmwareKey: lenientHexToBytes(rigFirmwareKey) });
     rig.test.services.radio.add(neighbour);
     await rig.plugin.createConnection(neighbour.ble.deviceId, 5000);
     await rig.plugin.enableNotifications(neighbour.ble.deviceId, firmwareUpdateUuids.service, firmwareUpdateUuids.response);

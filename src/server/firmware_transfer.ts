@@ -34,7 +34,7 @@ import {
   startAnswer,
   type CheckForm,
 } from './firmware_update_service.ts';
-import { bytesToHex } from './hex_text.ts';
+import { bytesToHex } from '../basic/hex_text.ts';
 import { parseIntelHex } from './intel_hex.ts';
 import { ProgressStep, type ProgressHandler } from './progress_step.ts';
 import { findFirmwareService } from '../links/ble_plugin.ts';

@@ -5,10 +5,11 @@ import {
   firmwareBlockOf,
   firmwareBlocksOf,
   nextAddressOffset,
+  le32,
   targetAddressOf,
   type FirmwareBlock,
 } from './firmware_blocks.ts';
-import { bytesToHex, hexToBytes, le32 } from './hex_text.ts';
+import { bytesToHex } from '../basic/hex_text.ts';
 import { parseIntelHex } from './intel_hex.ts';
 import { hexRecord, intelHexOf, patternBytes } from './testing/intel_hex_writer.ts';
 
@@ -101,10 +102,8 @@ describe('firmware blocks', () => {
   });
 });
 
-describe('hex texts', () => {
-  it('pads an odd text with a leading 0 and reads a bad pair as 0', () => {
-    expect(hexToBytes('102')).toEqual(Uint8Array.of(0x01, 0x02));
-    expect(hexToBytes('zz7f')).toEqual(Uint8Array.of(0, 0x7f));
+describe('little-endian numbers', () => {
+  it('writes the 4 low bytes, least significant first', () => {
     expect(le32(0x1107ffff)).toEqual(Uint8Array.of(0xff, 0xff, 0x07, 0x11));
     expect(le32(2 ** 32 + 5)).toEqual(Uint8Array.of(5, 0, 0, 0));
   });

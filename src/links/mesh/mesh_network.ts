@@ -2,7 +2,8 @@
 // key bytes: they end up in log lines.
 
 import { type JsonObject, asJsonObject, readInt, readList, readText } from '../../basic/typed_reads.ts';
-import { bytesToHex, hexToBytes, randomKey16 } from './hex_bytes.ts';
+import { bytesToHex, hexToBytes } from '../../basic/hex_text.ts';
+import { randomKey16 } from './random_key.ts';
 
 function readObjects<T>(map: JsonObject, key: string, build: (json: JsonObject) => T): T[] {
   return readList(map, key).map((item, index) => build(asJsonObject(item, `"${key}"[${index}]`)));

@@ -5,7 +5,7 @@ import { setPrintHook } from '../../kernel/log.ts';
 import { FilesFront } from '../../platform/files_front.ts';
 import { openTestClient, type TestClient } from '../../../host/testing/test_support.ts';
 import { BluetoothMeshManager, notInitialisedMessage } from './bluetooth_mesh_manager.ts';
-import { bytesToHex } from './hex_bytes.ts';
+import { bytesToHex } from '../../basic/hex_text.ts';
 import { MeshAppKey, MeshElement, MeshIvIndex, MeshModel, MeshNetKey, MeshNetwork, MeshNode } from './mesh_network.ts';
 import { type MeshFileAccess, MeshFileKeptError } from './mesh_network_storage.ts';
 import { NetworkConfig } from './network_config.ts';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { bytesToHex, hexToBytes, randomKey16 } from './hex_bytes.ts';
+import { bytesToHex, hexToBytes, lenientHexToBytes } from './hex_text.ts';
 
 describe('hex text of bytes', () => {
   it('writes two zero-padded digits a byte, in order, without separators', () => {
@@ -31,9 +31,8 @@ describe('hex text of bytes', () => {
     );
   });
 
-  it('draws 16-byte keys that differ from one draw to the next', () => {
-    const keys = Array.from({ length: 8 }, () => bytesToHex(randomKey16()));
-    expect(keys.every((key) => key.length === 32)).toBe(true);
-    expect(new Set(keys).size).toBe(keys.length);
+  it('reads leniently by padding an odd text with a leading 0 and reading a bad pair as 0', () => {
+    expect(lenientHexToBytes('102')).toEqual(Uint8Array.of(0x01, 0x02));
+    expect(lenientHexToBytes('zz7f')).toEqual(Uint8Array.of(0, 0x7f));
   });
 });
