@@ -7,7 +7,7 @@ import { setPrintHook } from '../src/kernel/log.ts';
 import { Command } from '../src/component_device/commands/command.ts';
 import { controllerOfDevice } from '../src/component_device/records/controller_lookup.ts';
 import { ConnectionCapability } from '../src/component_device/records/device_capabilities.ts';
-import { connectDevice } from '../src/links/connection_manager.ts';
+import { connectDevice } from '../src/links/connect_device.ts';
 import { openLinkRig } from '../host/testing/link_test_rig.ts';
 import { AudioPlayerPlugin } from '../src/module_music/audio_player_plugin.ts';
 import { type MusicPage, MusicViewModel, forwardSpectrum } from '../src/module_music/music_view_model.ts';

@@ -12,7 +12,7 @@ import { DeviceRecord } from '../src/component_device/records/device_record.ts';
 import { MemoryPreferences, testModel } from '../src/component_device/testing/controller_fixture.ts';
 import { BlePlugin } from '../src/links/ble_plugin.ts';
 import { BlePluginWrapper } from '../src/links/ble_plugin_wrapper.ts';
-import { connectDevice } from '../src/links/connection_manager.ts';
+import { connectDevice } from '../src/links/connect_device.ts';
 import { lanControlPort } from '../src/links/lan_link.ts';
 import { chunkPauseMs } from '../src/links/write_queue.ts';
 import { TcpFront } from '../src/platform/tcp_front.ts';

@@ -10,7 +10,7 @@ import { ControllerDevice } from '../../src/component_device/records/controller_
 import { ConnectionCapability } from '../../src/component_device/records/device_capabilities.ts';
 import { DeviceRecord } from '../../src/component_device/records/device_record.ts';
 import { MemoryPreferences, testModel } from '../../src/component_device/testing/controller_fixture.ts';
-import { connectDevice } from '../../src/links/connection_manager.ts';
+import { connectDevice } from '../../src/links/connect_device.ts';
 import { bindChannelClient } from '../../src/platform/channels.ts';
 import { connectToHost } from '../../src/platform/host_connection.ts';
 

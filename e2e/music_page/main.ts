@@ -14,7 +14,7 @@ import { ConnectionCapability } from '../../src/component_device/records/device_
 import { recordFromScan } from '../../src/component_device/records/device_record.ts';
 import { MemoryPreferences } from '../../src/component_device/testing/controller_fixture.ts';
 import { BlePlugin } from '../../src/links/ble_plugin.ts';
-import { connectDevice } from '../../src/links/connection_manager.ts';
+import { connectDevice } from '../../src/links/connect_device.ts';
 import { assetUrl } from '../../src/module_music/demo_track_files.ts';
 import { type MusicPage, MusicViewModel, forwardSpectrum } from '../../src/module_music/music_view_model.ts';
 import { PlaylistValue } from '../../src/module_music/player_values.ts';

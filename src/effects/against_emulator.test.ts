@@ -19,7 +19,7 @@ import { DeviceViewModel } from '../component_device/view_models/mode_page_view_
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { pageDescriptionsOfLightType } from '../component_device/view_models/page_description.ts';
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
-import { connectDevice, requestCompositionData } from '../links/connection_manager.ts';
+import { connectDevice, requestCompositionData } from '../links/connect_device.ts';
 import { type LinkRig, openLinkRig } from '../../host/testing/link_test_rig.ts';
 import { DiyPage } from './diy_page.ts';
 import {

@@ -6,7 +6,7 @@ import { isFirmwareUpdateMode } from '../component_device/records/controller_dev
 import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { BleLink } from './ble_link.ts';
 import { isDataCharacteristic, isDataService } from './ble_uuids.ts';
-import { connectDevice } from './connection_manager.ts';
+import { connectDevice } from './connect_device.ts';
 import { DeviceLinkError, NoDeviceLinkError } from './device_link_errors.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
 

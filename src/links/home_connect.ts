@@ -3,7 +3,7 @@
 
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import type { DiscoveryKind } from '../component_device/device_lists/discovery_sources.ts';
-import { connectDevice } from './connection_manager.ts';
+import { connectDevice } from './connect_device.ts';
 import type { LinkPlatform } from './create_device_link.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';
 import type { ProgressDialogContent } from '../common/dialog_contents.ts';

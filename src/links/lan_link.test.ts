@@ -8,7 +8,7 @@ import { Command } from '../component_device/commands/command.ts';
 import { sendCommand } from '../component_device/commands/command_sending.ts';
 import { lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
-import { connectDevice, readCompositionData } from './connection_manager.ts';
+import { connectDevice, readCompositionData } from './connect_device.ts';
 import { LanFrameSplitter } from './lan_frame_splitter.ts';
 import { LanLink } from './lan_link.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';

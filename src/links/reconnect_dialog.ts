@@ -6,7 +6,7 @@ import type { Stream } from '../basic/stream.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import type { DeviceItem } from '../component_device/records/device_item.ts';
 import { type CancellableOperation, startCancellable } from './cancellable_operation.ts';
-import { cancelConnect, connectDevice } from './connection_manager.ts';
+import { cancelConnect, connectDevice } from './connect_device.ts';
 import type { LinkPlatform } from './create_device_link.ts';
 import type { DeviceDiscovery } from './device_discovery.ts';
 import { NoDeviceLinkError } from './device_link_errors.ts';

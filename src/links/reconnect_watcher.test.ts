@@ -11,7 +11,7 @@ import { ModelCatalogue } from '../component_device/catalogue/model_catalogue.ts
 import { NearbyDeviceSource } from '../component_device/device_lists/nearby_device_source.ts';
 import { SavedDeviceStore } from '../component_device/device_lists/saved_device_store.ts';
 import { MemoryPreferences, testControllerDevice, testModel } from '../component_device/testing/controller_fixture.ts';
-import { connectDevice } from './connection_manager.ts';
+import { connectDevice } from './connect_device.ts';
 import { DeviceDiscovery } from './device_discovery.ts';
 import { NoDeviceLinkError } from './device_link_errors.ts';
 import { DialogRegistry } from './dialog_registry.ts';

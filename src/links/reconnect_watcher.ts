@@ -10,7 +10,7 @@ import { isBleDeviceLink } from '../component_device/commands/device_link.ts';
 import type { DeviceRecord } from '../component_device/records/device_record.ts';
 import type { BleConnectionState } from '../component_device/device_lists/discovery_sources.ts';
 import { type CancellableOperation, startCancellable } from './cancellable_operation.ts';
-import { cancelConnect, connectDevice } from './connection_manager.ts';
+import { cancelConnect, connectDevice } from './connect_device.ts';
 import { ConnectCancelledError, DeviceLinkError, NoDeviceLinkError } from './device_link_errors.ts';
 import type { DialogRegistry } from './dialog_registry.ts';
 import { type DeviceSearchParts, ReconnectDialog } from './reconnect_dialog.ts';

@@ -6,7 +6,7 @@ import { setPrintHook } from '../kernel/log.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
-import { connectDevice } from '../links/connection_manager.ts';
+import { connectDevice } from '../links/connect_device.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
 import { serveAudioPlayer } from '../platform/audio_player_native.ts';
 import { PageChannels } from '../platform/page_channels.ts';

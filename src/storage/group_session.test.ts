@@ -10,7 +10,7 @@ import type { ControllerDevice } from '../component_device/records/controller_de
 import { DeviceGroup } from '../component_device/records/device_group.ts';
 import { type DeviceController, lfxOfPort, lightsConfigOfPort } from '../component_device/controller/device_controller.ts';
 import { sendTurnOnOff } from '../effects/effect_senders.ts';
-import { readCompositionData } from '../links/connection_manager.ts';
+import { readCompositionData } from '../links/connect_device.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { CompositionDataCache, compositionDataFolder } from './composition_data_cache.ts';

@@ -10,7 +10,7 @@ import type { ControllerDevice } from '../component_device/records/controller_de
 import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import type { DeviceController } from '../component_device/controller/device_controller.ts';
 import type { DeviceGroup } from '../component_device/records/device_group.ts';
-import { type ConnectOptions, cancelConnect, cancelPending, connectDevice } from '../links/connection_manager.ts';
+import { type ConnectOptions, cancelConnect, cancelPending, connectDevice } from '../links/connect_device.ts';
 import type { CompositionDataCache } from './composition_data_cache.ts';
 import { compositionDataOfController } from './controller_state_bytes.ts';
 

@@ -8,7 +8,7 @@ import type { DeviceItem } from '../../component_device/records/device_item.ts';
 import { sendVerify } from '../../component_device/commands/handshake.ts';
 import { sendWifiConfig } from '../../component_device/commands/wifi_config_command.ts';
 import { PlatformException } from '../../platform/platform_exception.ts';
-import { cancelPending, connectDevice } from '../connection_manager.ts';
+import { cancelPending, connectDevice } from '../connect_device.ts';
 import { DeviceLinkError } from '../device_link_errors.ts';
 import type { LinkPlatform } from '../create_device_link.ts';
 import { NetConfigStage } from './net_config_enums.ts';

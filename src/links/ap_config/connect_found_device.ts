@@ -4,7 +4,7 @@ import { logError } from '../../kernel/log.ts';
 import { ControllerDevice, isFirmwareUpdateMode } from '../../component_device/records/controller_device.ts';
 import { DeviceFeature } from '../../component_device/records/device_capabilities.ts';
 import { type DeviceItem, GenericDeviceItem } from '../../component_device/records/device_item.ts';
-import { connectDevice } from '../connection_manager.ts';
+import { connectDevice } from '../connect_device.ts';
 import type { LinkPlatform } from '../create_device_link.ts';
 import type { DeviceDiscovery } from '../device_discovery.ts';
 

@@ -5,7 +5,7 @@ import { transports } from '../../host/testing/test_support.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { sendCommand } from '../component_device/commands/command_sending.ts';
 import { BleLink } from './ble_link.ts';
-import { cancelConnect, connectDevice } from './connection_manager.ts';
+import { cancelConnect, connectDevice } from './connect_device.ts';
 import { ConnectCancelledError, DeviceLinkError, LinkVerificationError, NoDeviceLinkError } from './device_link_errors.ts';
 import { LanLink } from './lan_link.ts';
 import { openLinkRig, type LinkRig, rigModelCode } from '../../host/testing/link_test_rig.ts';
