@@ -16,7 +16,7 @@ import { DeviceDiscovery } from './device_discovery.ts';
 import { NoDeviceLinkError } from './device_link_errors.ts';
 import { DialogRegistry } from './dialog_registry.ts';
 import { reconnectBarrierColor, reconnectDialogKey } from './reconnect_dialog.ts';
-import { ConnectionManager, type ReconnectParts } from './reconnect_watcher.ts';
+import { ConnectionManager, type ReconnectParts } from './connection_manager.ts';
 import { MemoryDialogPresenter } from './testing/memory_dialog_presenter.ts';
 
 // The watcher against an emulated controller: the app's device list and discovery over the
