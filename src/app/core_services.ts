@@ -3,14 +3,7 @@ import { DeviceListService, deviceListServiceKey } from '../component_device/dev
 import { multicastLockPluginInstance, multicastLockPluginKey, provideMulticastLockMaker } from '../links/multicast_lock_instance.ts';
 import { BlePlugin } from '../links/ble_plugin.ts';
 import { BlePluginWrapper } from '../links/ble_plugin_wrapper.ts';
-import {
-  BleLinkParameters,
-  LanLinkParameters,
-  bleLinkParametersKey,
-  blePluginKey,
-  bluetoothWrapperKey,
-  lanLinkParametersKey,
-} from '../links/link_services.ts';
+import { bleLinkParametersKey, blePluginKey, bluetoothWrapperKey, lanLinkParametersKey, newLinkParameters } from '../links/link_services.ts';
 import { LanDiscovery, lanDiscoveryKey } from '../links/lan_discovery.ts';
 import { BluetoothMeshManager, bluetoothMeshManagerKey } from '../links/mesh/bluetooth_mesh_manager.ts';
 import type { MeshFileAccess } from '../links/mesh/mesh_network_storage.ts';
@@ -63,7 +56,7 @@ function boundPlatform(): CorePlatform {
  *    model catalogue, Bluetooth wrapper, LAN discovery, device-list service, groups service,
  *    multicast-lock plugin, Wi-Fi information store (the process-wide map holder that would
  *    sit before the device-list service has no user in this app, so it is not registered);
- * 5. the two link parameter objects, as factories with parameters.
+ * 5. the two link parameter keys, as factories with parameters that make a new, empty object.
  *
  * The database configuration is registered by start-up after every initialiser, so the
  * storage services look it up when they are first built, not here.
@@ -135,8 +128,8 @@ export async function registerCoreServices(
     () => new WifiInfoStore(new WifiInfoTable(registry.get(databaseConfigKey)), multicastLockPluginInstance()),
   );
   // 5
-  registry.registerFactoryParam(bleLinkParametersKey, () => new BleLinkParameters());
-  registry.registerFactoryParam(lanLinkParametersKey, () => new LanLinkParameters());
+  registry.registerFactoryParam(bleLinkParametersKey, newLinkParameters);
+  registry.registerFactoryParam(lanLinkParametersKey, newLinkParameters);
 }
 
 /** The core-service module; `platform` is asked for when the initialiser runs, after the channels are bound. */

@@ -7,11 +7,13 @@ import type { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 export const blePluginKey = new ServiceKey<BlePlugin>('BlePlugin');
 export const bluetoothWrapperKey = new ServiceKey<BlePluginWrapper>('BluetoothWrapper');
 
-/** Parameters of a Bluetooth link lookup; made new and empty at every lookup. */
-export class BleLinkParameters {}
+/** What a Bluetooth or LAN link parameter lookup gives: an object that holds nothing. */
+export type LinkParameters = Readonly<Record<string, never>>;
 
-/** Parameters of a LAN link lookup; made new and empty at every lookup. */
-export class LanLinkParameters {}
+/** The factory behind both parameter keys: a new, empty object at every lookup, whatever its two parameters. */
+export function newLinkParameters(): LinkParameters {
+  return {};
+}
 
-export const bleLinkParametersKey = new ServiceKey<BleLinkParameters>('BleLinkParameters');
-export const lanLinkParametersKey = new ServiceKey<LanLinkParameters>('LanLinkParameters');
+export const bleLinkParametersKey = new ServiceKey<LinkParameters>('BleLinkParameters');
+export const lanLinkParametersKey = new ServiceKey<LinkParameters>('LanLinkParameters');
