@@ -45,17 +45,17 @@ function registerControllerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(effectControlStateKey, () => new EffectControlState());
 }
 
-/** Shared components: one service without dependencies; the add-device and network set-up texts. */
+/** Shared components: the add-device and network set-up texts; no service of its own yet. */
 export const commonFeatureModule = featureModuleWith({ textDelegates: addDeviceModuleTextDelegates });
-/** Music: the audio source table access and the playlist repository on it. */
+/** Music: the audio source table and the track library on it. */
 export const musicFeatureModule = featureModuleWith({
   textDelegates: musicModuleTextDelegates,
   tables: musicTableDefinitions,
   initialize: registerMusicServices,
 });
-/** Home screens: ten services, one of them replacing the shared components' service. */
+/** Home screens: the general screens' texts; no service of its own yet. */
 export const homeFeatureModule = featureModuleWith({ textDelegates: homeModuleTextDelegates });
-/** The controller's pages: its device item kind, then its services. */
+/** The controller's pages: its device item kind, then the event bus, the solid-colour store and the effect-control state. */
 export const controllerFeatureModule = featureModuleWith({
   textDelegates: controllerModuleTextDelegates,
   tables: lightingTableDefinitions,
