@@ -4,7 +4,6 @@
 import type { AppEventBus } from '../kernel/app_event_bus.ts';
 import type { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
-import { memberWithValue } from '../basic/enum_member.ts';
 import { ColorChannel } from '../component_device/controller/light_enums.ts';
 import { sendDetectColorChannel, sendLedColorChannelOrder } from './effect_senders.ts';
 
@@ -33,7 +32,7 @@ export const CorrectionFlow = {
     flow.recordChoice(pick);
     flow.pushStep();
     if (!isLastStep) {
-      const channel = memberWithValue(ColorChannel.values, channelIndex) ?? ColorChannel.red;
+      const channel = ColorChannel.byValue(channelIndex) ?? ColorChannel.red;
       await Promise.all([flow.moveToNextPage(), sendDetectColorChannel(flow.device, channel)]);
       return;
     }

@@ -2,27 +2,24 @@
 // kinds of the device's outputs.
 
 import { Command } from '../component_device/commands/command.ts';
-import { EnumMember } from '../basic/enum_member.ts';
+import { enumeration, type MemberOf } from '../basic/enum_member.ts';
 import { LightDriverType, WhiteColorType } from '../component_device/controller/light_enums.ts';
 import * as names from './effect_names.ts';
 
 /** One white channel, or a cold and a warm one. */
 export { WhiteColorType as WhiteChannelKind };
 
-export class EffectControl extends EnumMember {
-  static readonly brightness = new EffectControl('brightness');
-  static readonly whiteBrightness = new EffectControl('whiteBrightness');
-  static readonly speed = new EffectControl('speed');
-  static readonly pixel = new EffectControl('pixel');
-  static readonly effectDir = new EffectControl('effectDir');
-  static readonly sensitivity = new EffectControl('sensitivity');
-  static readonly color = new EffectControl('color');
-  static readonly cct = new EffectControl('cct');
-
-  private constructor(name: string) {
-    super('EffectControl', name);
-  }
-}
+export const EffectControl = enumeration('EffectControl', [
+  'brightness',
+  'whiteBrightness',
+  'speed',
+  'pixel',
+  'effectDir',
+  'sensitivity',
+  'color',
+  'cct',
+]);
+export type EffectControl = MemberOf<typeof EffectControl>;
 
 /** The command each control's slider sends. */
 export const effectControlCommands: ReadonlyMap<EffectControl, Command> = new Map([

@@ -7,7 +7,6 @@ import { sendCommand } from '../component_device/commands/command_sending.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import { changeStateOf, controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import type { DevicePageViewModel } from '../component_device/view_models/device_page_view_model.ts';
-import { memberWithValue } from '../basic/enum_member.ts';
 import { StartupState } from '../component_device/controller/light_enums.ts';
 import { sendSolidColorTemp } from './effect_senders.ts';
 
@@ -41,7 +40,7 @@ export async function pickPowerOnState(device: ControllerDevice, texts: Controll
     current.value,
   );
   if (index === undefined) return undefined;
-  const state = memberWithValue(StartupState.values, index) ?? StartupState.keepLast;
+  const state = StartupState.byValue(index) ?? StartupState.keepLast;
   await sendStartupState(device, state);
   return state;
 }

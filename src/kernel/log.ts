@@ -1,19 +1,19 @@
 // The app's logger: one global level, two entry points and one line format, written to a
 // replaceable print hook. Start-up silences the hook, so shipped builds build lines that go nowhere.
 
-export class LogLevel {
+import { EnumMember } from '../basic/enum_member.ts';
+
+export class LogLevel extends EnumMember<'LogLevel', 'verbose' | 'debug' | 'error'> {
   static readonly verbose = new LogLevel('verbose', 2, 'V');
   static readonly debug = new LogLevel('debug', 3, 'D');
   static readonly error = new LogLevel('error', 6, 'E');
 
   private constructor(
-    readonly name: 'verbose' | 'debug' | 'error',
+    name: 'verbose' | 'debug' | 'error',
     readonly priority: number,
     readonly letter: string,
-  ) {}
-
-  toString(): string {
-    return `LogLevel.${this.name}`;
+  ) {
+    super('LogLevel', name);
   }
 }
 

@@ -3,55 +3,29 @@
 
 import type { Stream } from '../basic/stream.ts';
 import { AudioRecorderEvent, type AudioRecorderEventKind } from './audio_events.ts';
-import { EnumMember } from '../basic/enum_member.ts';
+import { enumeration, type MemberOf } from '../basic/enum_member.ts';
 import { channelMapOf, type ChannelValue } from '../platform/channel_codec.ts';
 import { audioRecorderChannels } from '../platform/protocol/audio_protocol.ts';
 import { EventChannel, MethodChannel } from '../platform/channels.ts';
 import type { ChannelTransport } from '../platform/page_channels.ts';
 
-export class RecorderState extends EnumMember {
-  static readonly uninitialized = new RecorderState('uninitialized');
-  static readonly initialized = new RecorderState('initialized');
-  static readonly started = new RecorderState('started');
-  static readonly paused = new RecorderState('paused');
-  static readonly stopped = new RecorderState('stopped');
-  static readonly destroyed = new RecorderState('destroyed');
-  static readonly values: readonly RecorderState[] = [
-    RecorderState.uninitialized,
-    RecorderState.initialized,
-    RecorderState.started,
-    RecorderState.paused,
-    RecorderState.stopped,
-    RecorderState.destroyed,
-  ];
-
-  private constructor(name: string) {
-    super('RecorderState', name);
-  }
-
-  /** The state of that member name; any other value is no state. */
-  static byName(name: unknown): RecorderState | undefined {
-    return RecorderState.values.find((state) => state.name === name);
-  }
-}
+export const RecorderState = enumeration('RecorderState', [
+  'uninitialized',
+  'initialized',
+  'started',
+  'paused',
+  'stopped',
+  'destroyed',
+]);
+export type RecorderState = MemberOf<typeof RecorderState>;
 
 export type RecorderEventType = AudioRecorderEventKind;
 
-export class SoundChannel extends EnumMember {
-  static readonly mono = new SoundChannel('mono');
+export const SoundChannel = enumeration('SoundChannel', ['mono']);
+export type SoundChannel = MemberOf<typeof SoundChannel>;
 
-  private constructor(name: string) {
-    super('SoundChannel', name);
-  }
-}
-
-export class AudioFormat extends EnumMember {
-  static readonly pcm = new AudioFormat('pcm');
-
-  private constructor(name: string) {
-    super('AudioFormat', name);
-  }
-}
+export const AudioFormat = enumeration('AudioFormat', ['pcm']);
+export type AudioFormat = MemberOf<typeof AudioFormat>;
 
 export class AudioRecorderConfig {
   constructor(

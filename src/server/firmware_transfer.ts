@@ -7,6 +7,7 @@ import { roundHalfAwayFromZero } from '../basic/rounding.ts';
 import { logDebug, logError } from '../kernel/log.ts';
 import type { Stream, StreamSubscription } from '../basic/stream.ts';
 import { TimeoutException, withTimeLimit } from '../basic/timeout_exception.ts';
+import { enumeration, type MemberOf } from '../basic/enum_member.ts';
 import { sameBytes } from '../basic/record_equality.ts';
 import { encipherBlock } from './aes_block.ts';
 import type { FirmwareDescriptor } from './firmware_descriptor.ts';
@@ -57,17 +58,8 @@ export const finishPauseMs = 1_000;
 export const retriesPerPacket = 3;
 
 /** How one packet's answer is judged. */
-export class WriteOtaResult {
-  static readonly retry = new WriteOtaResult('retry');
-  static readonly success = new WriteOtaResult('success');
-  static readonly error = new WriteOtaResult('error');
-
-  private constructor(readonly name: 'retry' | 'success' | 'error') {}
-
-  toString(): string {
-    return `_WriteOtaResult.${this.name}`;
-  }
-}
+export const WriteOtaResult = enumeration('_WriteOtaResult', ['retry', 'success', 'error']);
+export type WriteOtaResult = MemberOf<typeof WriteOtaResult>;
 
 /** The lines the transfer shows, in the app's language. */
 export interface FirmwareTransferTexts {

@@ -4,7 +4,7 @@
 
 import { ConnectionCapability, DeviceFeature } from '../records/device_capabilities.ts';
 import { DeviceModel } from './device_model.ts';
-import { memberWithValue, unfoldBits } from '../../basic/enum_member.ts';
+import { unfoldBits } from '../../basic/enum_member.ts';
 import { ColorChannelType } from '../controller/light_enums.ts';
 import {
   type JsonObject,
@@ -42,7 +42,7 @@ export function decodeJson(text: string): unknown {
 }
 
 function colorChannelTypeOf(flag: number): ColorChannelType {
-  return memberWithValue(ColorChannelType.values, flag) ?? ColorChannelType.rgb;
+  return ColorChannelType.byValue(flag) ?? ColorChannelType.rgb;
 }
 
 function modelFromJson(json: unknown): DeviceModel {

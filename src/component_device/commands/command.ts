@@ -1,6 +1,8 @@
 // The controller's command set. The name is what the logs show; the code is the byte on the wire.
 
-export class Command {
+import { declaredMembers, EnumMember } from '../../basic/enum_member.ts';
+
+export class Command extends EnumMember<'Command'> {
   static readonly verify = new Command('verify', 1);
   static readonly getCompositionData = new Command('getCompositionData', 2);
   static readonly rename = new Command('rename', 3);
@@ -39,56 +41,22 @@ export class Command {
    */
   static readonly configureWifi = new Command('configureWifi', 20, { secretPayload: true });
 
-  static readonly values: readonly Command[] = [
-    Command.verify,
-    Command.getCompositionData,
-    Command.rename,
-    Command.setOnOffLfx,
-    Command.setWhiteLightCoexistWithRGB,
-    Command.setStartupState,
-    Command.saveTimingTask,
-    Command.removeTimingTask,
-    Command.turnOnOff,
-    Command.setBrightness,
-    Command.setSolidColor,
-    Command.setLfxMode,
-    Command.setLfxSpeed,
-    Command.setLfxPixelCount,
-    Command.setLfxDir,
-    Command.setLfxColor,
-    Command.setLfxLoopMode,
-    Command.setSoundSource,
-    Command.setSensitivity,
-    Command.sendSpectrum,
-    Command.saveFavoriteEffectList,
-    Command.playPauseLfx,
-    Command.resetLfx,
-    Command.setLfxColorTemp,
-    Command.setSolidColorTemp,
-    Command.saveDiyLfx,
-    Command.setLightsDriverType,
-    Command.setLedColorChannelOrder,
-    Command.detectLedColorChannel,
-    Command.configureWifi,
-  ];
+  static readonly values: readonly Command[] = declaredMembers(Command);
 
   /** True when the payload must never reach a log. */
   readonly secretPayload: boolean;
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly code: number,
     options: { secretPayload?: boolean } = {},
   ) {
+    super('Command', name);
     this.secretPayload = options.secretPayload ?? false;
   }
 
   /** The command with this code, or undefined for a code the set does not use. */
   static ofCode(code: number): Command | undefined {
     return Command.values.find((command) => command.code === code);
-  }
-
-  toString(): string {
-    return `Command.${this.name}`;
   }
 }

@@ -19,7 +19,7 @@ function permutations(letters: readonly string[]): string[] {
 
 const whiteIndexBase = 120;
 
-export class ColorChannelOrder extends EnumMember {
+export class ColorChannelOrder extends EnumMember<'ColorChannelOrder'> {
   static readonly values: readonly ColorChannelOrder[] = [
     ...permutations(['r', 'g', 'b']).map((name, index) => new ColorChannelOrder(name, index, ColorChannelType.rgb)),
     ...permutations(['r', 'g', 'b', 'w']).map((name, index) => new ColorChannelOrder(name, index, ColorChannelType.rgbw)),

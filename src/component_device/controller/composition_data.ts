@@ -8,7 +8,6 @@ import { CompositionDataBlock } from './composition_data_block.ts';
 import type { ControllerDevice } from '../records/controller_device.ts';
 import { buildControllerFromReport } from './controller_report.ts';
 import type { DeviceController } from './device_controller.ts';
-import { memberWithValue } from '../../basic/enum_member.ts';
 import { CDType } from './light_enums.ts';
 
 const debugEnabled = () => logLevel().priority <= LogLevel.debug.priority;
@@ -20,7 +19,7 @@ export function compositionDataBlocks(device: ControllerDevice, bytes: Uint8Arra
   while (index < bytes.length) {
     const flag = byteAt(bytes, index);
     const length = byteAt(bytes, index + 1);
-    const type = memberWithValue(CDType.values, flag) ?? CDType.legacy;
+    const type = CDType.byValue(flag) ?? CDType.legacy;
     blocks.push(new CompositionDataBlock(type, length, bytesBetween(bytes, index + 2, index + 2 + length)));
     index += 2 + length;
     if (debugEnabled()) logDebug(device.typeName, `flag = ${flag}, type = ${type}, length = ${length}, i = ${index}`);

@@ -11,7 +11,6 @@ import type { CompositionDataBlock } from './composition_data_block.ts';
 import { type ControllerDevice, lightTypePreference } from '../records/controller_device.ts';
 import { DeviceFeature } from '../records/device_capabilities.ts';
 import { DeviceController, type DeviceControllerFields, defaultControllerState } from './device_controller.ts';
-import { memberWithValue } from '../../basic/enum_member.ts';
 import { DiyLfxConfig, DiyLfxSegment, Lfx, LfxModeRef } from './lfx.ts';
 import {
   CDType,
@@ -92,14 +91,14 @@ function parseBaseInfo(data: Uint8Array): BaseInfo {
     onOffSpeed: clamp(byteAt(data, 12), 1, 3),
     onOffPixelCount: uintBigEndianAt(data, 13, 2),
     whiteCoexistsWithColor: byteAt(data, 15) === 1,
-    startupState: memberWithValue(StartupState.values, byteAt(data, 16)) ?? StartupState.keepLast,
+    startupState: StartupState.byValue(byteAt(data, 16)) ?? StartupState.keepLast,
   };
 }
 
 const colorAt = (data: Uint8Array, start: number) =>
   Color.opaque(byteAt(data, start), byteAt(data, start + 1), byteAt(data, start + 2));
 
-const effectTypeOf = (value: number) => memberWithValue(LightingEffectType.values, value) ?? LightingEffectType.solidColor;
+const effectTypeOf = (value: number) => LightingEffectType.byValue(value) ?? LightingEffectType.solidColor;
 
 /** One port's light configuration from a light-effect block. */
 export function parseLightEffectBlock(device: ControllerDevice, data: Uint8Array): LightsConfigData {
@@ -116,7 +115,7 @@ export function parseLightEffectBlock(device: ControllerDevice, data: Uint8Array
     const start = favouritesAt + 1 + 2 * favourite;
     favourites.push(new LfxModeRef(at(start + 1), effectTypeOf(at(start))));
   }
-  const soundSource = memberWithValue(SoundSourceType.values, at(18)) ?? SoundSourceType.inbuiltMicrophone;
+  const soundSource = SoundSourceType.byValue(at(18)) ?? SoundSourceType.inbuiltMicrophone;
   const lfx = new Lfx({
     isPlaying: at(6) === 1,
     brightness: at(7) / 255,
@@ -138,7 +137,7 @@ export function parseLightEffectBlock(device: ControllerDevice, data: Uint8Array
   return new LightsConfigData({
     isLightOn: at(1) === 1,
     lfx,
-    lfxLoopMode: memberWithValue(LfxLoopMode.values, at(2)) ?? LfxLoopMode.single,
+    lfxLoopMode: LfxLoopMode.byValue(at(2)) ?? LfxLoopMode.single,
     colorChannelOrder: colorChannelOrderOfByte(at(3)),
     soundSourceType: effectiveSoundSource(device, soundSource),
     favLfxModeIds: favourites,

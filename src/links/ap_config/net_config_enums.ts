@@ -1,29 +1,9 @@
 // The network set-up's mode and its stages, in run order.
 
-export class NetConfigMode {
-  static readonly viaAP = new NetConfigMode('viaAP');
-  static readonly viaBluetooth = new NetConfigMode('viaBluetooth');
-  static readonly values: readonly NetConfigMode[] = [NetConfigMode.viaAP, NetConfigMode.viaBluetooth];
+import { enumeration, type MemberOf } from '../../basic/enum_member.ts';
 
-  private constructor(readonly name: string) {}
+export const NetConfigMode = enumeration('NetConfigMode', ['viaAP', 'viaBluetooth']);
+export type NetConfigMode = MemberOf<typeof NetConfigMode>;
 
-  toString(): string {
-    return `NetConfigMode.${this.name}`;
-  }
-}
-
-export class NetConfigStage {
-  static readonly connect = new NetConfigStage('connect', 0);
-  static readonly verify = new NetConfigStage('verify', 1);
-  static readonly config = new NetConfigStage('config', 2);
-  static readonly values: readonly NetConfigStage[] = [NetConfigStage.connect, NetConfigStage.verify, NetConfigStage.config];
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `NetConfigStage.${this.name}`;
-  }
-}
+export const NetConfigStage = enumeration('NetConfigStage', { connect: 0, verify: 1, config: 2 });
+export type NetConfigStage = MemberOf<typeof NetConfigStage>;
