@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startCancellable } from './cancellable_operation.ts';
-import { DialogRegistry, defaultTransitionMs, easeInOutCurve } from './dialog_registry.ts';
+import { easeInOutCurve } from '../basic/cubic_curve.ts';
+import { DialogRegistry, defaultTransitionMs } from './dialog_registry.ts';
 import { ReconnectDialog, reconnectDialogKey } from './reconnect_dialog.ts';
 import { MemoryDialogPresenter } from './testing/memory_dialog_presenter.ts';
 

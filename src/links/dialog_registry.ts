@@ -3,6 +3,7 @@
 // that draws them (the navigator, where each dialog is a route on the one stack that back
 // and Escape pop), so the registry knows nothing of how or where they appear.
 
+import { type CubicCurve, easeInOutCurve } from '../basic/cubic_curve.ts';
 import { SettleOnce } from '../basic/settle_once.ts';
 
 /** What a dialog shows, for the presenter to draw: each kind is one of the screens' dialogs. */
@@ -17,15 +18,6 @@ export interface DialogHandle {
   close(options?: { animated?: boolean }): void;
 }
 
-/** A cubic easing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
-export interface CubicCurve {
-  readonly x1: number;
-  readonly y1: number;
-  readonly x2: number;
-  readonly y2: number;
-}
-
-export const easeInOutCurve: CubicCurve = { x1: 0.42, y1: 0, x2: 0.58, y2: 1 };
 export const defaultTransitionMs = 350;
 
 export interface DialogPresentation {

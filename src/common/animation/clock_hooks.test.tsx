@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderTracked } from '../testing/leak_check.tsx';
 import { useFlagAnimation, useInterval, useTemporaryHint, useTimeout } from './clock_hooks.tsx';
-import { linearCurve } from './cubic_curve.ts';
+import { linearCurve } from '../../basic/cubic_curve.ts';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {

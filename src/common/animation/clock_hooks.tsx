@@ -4,7 +4,7 @@
 
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { type AppClock, timerClock } from './app_clock.ts';
-import { type CubicCurve, transformCurve } from './cubic_curve.ts';
+import { type CubicCurve, transformCurve } from '../../basic/cubic_curve.ts';
 
 const ClockContext = createContext<AppClock>(timerClock);
 

@@ -2,7 +2,7 @@
 // of coming in and going out.
 
 import type { ReactNode } from 'react';
-import { type CubicCurve, fastOutSlowInCurve } from '../animation/cubic_curve.ts';
+import { type CubicCurve, fastOutSlowInCurve } from '../../basic/cubic_curve.ts';
 
 /**
  * - `page`: the standard page route: fades up into place; what lies below is dimmed during

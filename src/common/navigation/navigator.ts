@@ -251,19 +251,24 @@ export class AppNavigator extends ChangeNotifier {
     return entry.result as Promise<Result | undefined>;
   }
 
-  /** Takes a route off wherever it is (a dialog closed from outside); the top route goes out as in a pop. */
-  removeRoute(entry: RouteEntry, result?: unknown): void {
+  /**
+   * Takes a route off wherever it is (a dialog closed from outside). The top route goes out
+   * as in a pop, unless `animated` is false: then it goes at once, like any other.
+   */
+  removeRoute(entry: RouteEntry, result?: unknown, { animated = true }: { animated?: boolean } = {}): void {
     if (!entry.isActive || entry === this.routes[0]) return;
-    if (entry === this.current) {
+    if (entry === this.current && animated) {
       this.pop(result);
       return;
     }
+    const wasCurrent = entry === this.current;
     this.cancelTimer(entry);
     entry.phase = 'removed';
-    this.all.splice(this.all.indexOf(entry), 1);
+    this.drop(entry);
     entry.complete(result);
     const routes = this.routes;
-    this.tell((observer) => observer.didRemove?.(entry, routes[routes.length - 1]));
+    const now = routes[routes.length - 1];
+    this.tell((observer) => (wasCurrent ? observer.didPop?.(entry, now) : observer.didRemove?.(entry, now)));
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../app/app_theme.ts';
 import { useObserved } from '../use_observed.tsx';
-import { cssTimingFunction } from '../animation/cubic_curve.ts';
+import { cssTimingFunction } from '../../basic/cubic_curve.ts';
 import { curveOf, isOpaque, pageDimColor, transitionMsOf } from './app_route.ts';
 import { globalNavigator } from './global_navigator.ts';
 import type { AppNavigator, BackVeto, RouteEntry } from './navigator.ts';
