@@ -1,0 +1,140 @@
+// The controller module's routes: every name begins with the controller model's path
+// "/lx41a" (standard page routes; the modal ones draw no dimming under them).
+//
+// A controller page registers itself here: replace its route's `page` (now a placeholder)
+// with the page, reading what `read` returns.
+
+import type { ReactNode } from 'react';
+import { ControllerDevice } from '../component_device/controller_device.ts';
+import { DeviceItem } from '../component_device/device_item.ts';
+import { ModelAdaptedDevice } from '../component_device/model_adapted_device.ts';
+import { TimingConfig } from '../component_device/timing_config.ts';
+import type { PageTarget } from '../component_device/device_page_view_model.ts';
+import { isFirmwareUpdateRecord, isValueMap } from '../common/navigation/argument_checks.ts';
+import type { RouteRequest } from '../common/navigation/navigator.ts';
+import { instanceOf, isInt, isTruth, RouteArguments } from '../common/navigation/route_arguments.ts';
+import { pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
+import { PlaceholderPage } from '../common/placeholder_page.tsx';
+import type { FirmwareUpdateRecord } from '../server/update_records.ts';
+import { controllerTargetOf } from './controller_target.ts';
+
+const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
+const isDeviceOrWrapper = (value: unknown): value is DeviceItem | ModelAdaptedDevice => value instanceof DeviceItem || isAdaptedDevice(value);
+const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
+
+export interface ControllerPageArgs {
+  readonly device: DeviceItem | ModelAdaptedDevice;
+}
+export const controllerMainRoute: RouteDefinition<ControllerPageArgs> = pageRoute({
+  name: '/lx41a',
+  kind: 'page',
+  read: (request) => ({ target: controllerTargetOf(RouteArguments.of(request).required('device', isDeviceOrWrapper, 'a device or a ModelAdaptedDevice')) }),
+  page: placeholder('/lx41a', 'Controller'),
+});
+
+/** The settings pages' argument: the page target the main page holds. */
+export interface ControllerSettingsArgs {
+  readonly device: PageTarget;
+}
+const isPageTarget = (value: unknown): value is PageTarget =>
+  isAdaptedDevice(value) && value.devices.every((device) => device instanceof ControllerDevice);
+const readTarget = (request: RouteRequest) => ({ target: RouteArguments.of(request).required('device', isPageTarget, "a controller's ModelAdaptedDevice") });
+
+function settingsRoute(name: string, title: string, modal = false): RouteDefinition<ControllerSettingsArgs> {
+  return pageRoute({ name, kind: 'page', modal, read: readTarget, page: placeholder(name, title) });
+}
+
+export const controllerSettingsRoute = settingsRoute('/lx41a/settings', 'Settings');
+export const lightTypeRoute = settingsRoute('/lx41a/settings/lightType', 'Lighting parameters');
+export const colorCorrectionRoute = settingsRoute('/lx41a/settings/color', 'Colour channels');
+export const powerOnRoute = settingsRoute('/lx41a/settings/powerOn', 'Power-on state', true);
+export const renameRoute = settingsRoute('/lx41a/settings/rename', 'Rename', true);
+export const timerListRoute = settingsRoute('/lx41a/settings/timer/list', 'Timers');
+export const moreSettingsRoute = settingsRoute('/lx41a/settings/more', 'More settings');
+
+export interface TimerConfigArgs extends ControllerSettingsArgs {
+  readonly timerConfig?: TimingConfig;
+}
+export const timerConfigRoute: RouteDefinition<TimerConfigArgs> = pageRoute({
+  name: '/lx41a/settings/timer/config',
+  kind: 'page',
+  modal: true,
+  read: (request) => ({
+    ...readTarget(request),
+    timer: RouteArguments.of(request).optional('timerConfig', instanceOf(TimingConfig), 'a timing task'),
+  }),
+  page: placeholder('/lx41a/settings/timer/config', 'Timer'),
+});
+
+export interface FirmwareVersionArgs extends ControllerSettingsArgs {
+  readonly updateInfo?: FirmwareUpdateRecord;
+}
+export const firmwareVersionRoute: RouteDefinition<FirmwareVersionArgs> = pageRoute({
+  name: '/lx41a/settings/version',
+  kind: 'page',
+  read: (request) => ({
+    ...readTarget(request),
+    updateInfo: RouteArguments.of(request).optional('updateInfo', isFirmwareUpdateRecord, 'firmware update information'),
+  }),
+  page: placeholder('/lx41a/settings/version', 'Firmware version'),
+});
+
+export interface FirmwareUpdateArgs {
+  readonly device: DeviceItem | ModelAdaptedDevice;
+  readonly updateInfo?: FirmwareUpdateRecord;
+  readonly forceUpdate2Newest?: boolean;
+}
+export const firmwareUpdateRoute: RouteDefinition<FirmwareUpdateArgs> = pageRoute({
+  name: '/device/ota',
+  kind: 'page',
+  read: (request) => {
+    const args = RouteArguments.of(request);
+    return {
+      device: args.required('device', isDeviceOrWrapper, 'a device or a ModelAdaptedDevice'),
+      updateInfo: args.optional('updateInfo', isFirmwareUpdateRecord, 'firmware update information'),
+      forceUpdate: args.optional('forceUpdate2Newest', isTruth, 'a truth value') ?? false,
+    };
+  },
+  page: placeholder('/device/ota', 'Firmware update'),
+});
+
+export interface DeviceManualArgs {
+  readonly device_model: number;
+  readonly init_page_index?: number;
+}
+export const deviceManualRoute: RouteDefinition<DeviceManualArgs> = pageRoute({
+  name: '/device/manual',
+  kind: 'page',
+  read: (request) => {
+    const args = RouteArguments.of(request);
+    return { modelId: args.required('device_model', isInt, 'an integer'), firstPage: args.optional('init_page_index', isInt, 'an integer') };
+  },
+  page: placeholder('/device/manual', 'Manual'),
+});
+
+export interface ManualDetailArgs {
+  readonly manual_detail_data: Readonly<Record<string, unknown>>;
+}
+export const manualDetailRoute: RouteDefinition<ManualDetailArgs> = pageRoute({
+  name: '/device/manual/detail',
+  kind: 'page',
+  modal: true,
+  read: (request) => ({ detail: RouteArguments.of(request).required('manual_detail_data', isValueMap, 'a manual detail record') }),
+  page: placeholder('/device/manual/detail', 'Manual detail'),
+});
+
+export const controllerRoutes = routeTable([
+  controllerMainRoute,
+  controllerSettingsRoute,
+  lightTypeRoute,
+  colorCorrectionRoute,
+  powerOnRoute,
+  renameRoute,
+  timerListRoute,
+  timerConfigRoute,
+  moreSettingsRoute,
+  firmwareVersionRoute,
+  firmwareUpdateRoute,
+  deviceManualRoute,
+  manualDetailRoute,
+]);

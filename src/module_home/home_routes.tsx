@@ -1,0 +1,116 @@
+// The home module's routes (standard page routes, none modal).
+//
+// A page of this module registers itself here: replace its route's `page` (now a
+// placeholder) with the page, reading what `read` returns. The module host merges this
+// table with the other modules'; nothing else names the route.
+
+import type { ReactNode } from 'react';
+import { DeviceModel } from '../component_device/device_model.ts';
+import type { AppRoute } from '../common/navigation/app_route.ts';
+import { instanceOf, isText, RouteArguments } from '../common/navigation/route_arguments.ts';
+import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
+import { PlaceholderPage } from '../common/placeholder_page.tsx';
+
+const isDeviceModel = instanceOf(DeviceModel);
+export type DiscoveryKind = 'ble' | 'wifi';
+const isDiscoveryKind = (value: unknown): value is DiscoveryKind => value === 'ble' || value === 'wifi';
+
+const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
+
+/** The app's first page: the root shows it itself, with the route name "/". */
+export const homePageRoute: AppRoute = { name: '/', kind: 'page', build: placeholder('/', 'Home') };
+
+/** "/" asked for by name: the quick device list. */
+export const quickDeviceListRoute: RouteDefinition<undefined> = pageRoute({
+  name: '/',
+  kind: 'page',
+  read: noArguments,
+  page: placeholder('/', 'Quick device list'),
+});
+
+export interface ConfigureDeviceArgs {
+  readonly device_model: DeviceModel;
+}
+export const configureDeviceRoute: RouteDefinition<ConfigureDeviceArgs> = pageRoute({
+  name: '/configure_device',
+  kind: 'page',
+  read: (request) => ({ model: RouteArguments.of(request).required('device_model', isDeviceModel, 'a device model') }),
+  page: placeholder('/configure_device', 'Network set-up'),
+});
+
+export const deviceCategoriesRoute: RouteDefinition<undefined> = pageRoute({
+  name: '/device_categories',
+  kind: 'page',
+  read: noArguments,
+  page: placeholder('/device_categories', 'Device categories'),
+});
+
+export interface AddDeviceArgs {
+  readonly device_models?: readonly DeviceModel[];
+  readonly device_types?: readonly DiscoveryKind[];
+}
+export const addDeviceRoute: RouteDefinition<AddDeviceArgs | undefined> = pageRoute({
+  name: '/add_device',
+  kind: 'page',
+  read: (request) => {
+    const args = RouteArguments.of(request, { optional: true });
+    const models = args.optionalList('device_models', isDeviceModel, 'device models');
+    // Type-tested only: the page does not take it.
+    args.optionalList('device_types', isDiscoveryKind, '"ble" or "wifi"');
+    return { models, restricted: models.length >= 1 };
+  },
+  page: placeholder('/add_device', 'Add device'),
+});
+
+export const manualListRoute: RouteDefinition<undefined> = pageRoute({
+  name: '/settings/manual/list',
+  kind: 'page',
+  read: noArguments,
+  page: placeholder('/settings/manual/list', 'Manuals'),
+});
+
+export interface ManualImagesArgs {
+  readonly title?: string;
+  readonly manual_images?: readonly string[];
+}
+export const manualImagesRoute: RouteDefinition<ManualImagesArgs | undefined> = pageRoute({
+  name: '/settings/manual/detail',
+  kind: 'page',
+  read: (request) => {
+    const args = RouteArguments.of(request, { optional: true });
+    return { title: args.optional('title', isText, 'a text') ?? '', images: args.optionalList('manual_images', isText, 'image paths') };
+  },
+  page: placeholder('/settings/manual/detail', 'Manual'),
+});
+
+export const faqRoute: RouteDefinition<undefined> = pageRoute({
+  name: '/settings/faq',
+  kind: 'page',
+  read: noArguments,
+  page: placeholder('/settings/faq', 'Help'),
+});
+
+export interface WebViewArgs {
+  readonly web_url?: string;
+  readonly web_title?: string;
+}
+export const webViewRoute: RouteDefinition<WebViewArgs | undefined> = pageRoute({
+  name: '/web_view',
+  kind: 'page',
+  read: (request) => {
+    const args = RouteArguments.of(request, { optional: true });
+    return { url: args.optional('web_url', isText, 'a text') ?? '', title: args.optional('web_title', isText, 'a text') };
+  },
+  page: placeholder('/web_view', 'Web page'),
+});
+
+export const homeRoutes = routeTable([
+  quickDeviceListRoute,
+  configureDeviceRoute,
+  deviceCategoriesRoute,
+  addDeviceRoute,
+  manualListRoute,
+  manualImagesRoute,
+  faqRoute,
+  webViewRoute,
+]);
