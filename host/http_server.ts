@@ -1,8 +1,6 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
-import path from 'node:path';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
   channelSocketPath as channelPath,
@@ -11,9 +9,7 @@ import {
   type ChannelWire,
 } from '../src/platform/protocol/wire_messages.ts';
 import type { ChannelHost } from './channel_host.ts';
-
-// The token travels as a second subprotocol, "token.<value>", so that it stays out of URLs.
-const tokenPlaceholder = '%KORVEL_CHANNEL_TOKEN%';
+import { StaticFiles } from './static_files.ts';
 
 export interface RunningHost {
   /** The page's address, for example http://127.0.0.1:5617/ */
@@ -23,19 +19,6 @@ export interface RunningHost {
   readonly token: string;
   close(): Promise<void>;
 }
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
 
 function webSocketWire(socket: WebSocket): ChannelWire {
   return {
@@ -66,8 +49,17 @@ function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
  * Requests must name this host's own loopback address and port (no DNS rebinding); the
  * socket must come from the served origin and carry this run's token.
  */
-export async function startHttpHost(options: { channelHost: ChannelHost; port: number; appDir: string }): Promise<RunningHost> {
+export interface HttpHostOptions {
+  readonly channelHost: ChannelHost;
+  readonly port: number;
+  readonly appDir: string;
+  /** Serve the build's source maps (off unless the setting asks). */
+  readonly serveSourceMaps?: boolean;
+}
+
+export async function startHttpHost(options: HttpHostOptions): Promise<RunningHost> {
   const token = randomBytes(32).toString('base64url');
+  const files = new StaticFiles({ appDir: options.appDir, token, serveSourceMaps: options.serveSourceMaps ?? false });
   let port = options.port;
   const allowedHosts = () => new Set([`127.0.0.1:${port}`, `localhost:${port}`]);
 
@@ -78,7 +70,7 @@ export async function startHttpHost(options: { channelHost: ChannelHost; port: n
       response.writeHead(421, { 'Content-Type': 'text/plain' }).end('Unknown host');
       return;
     }
-    void serveFile(request, response, options.appDir, token);
+    void files.serve(request, response);
   });
 
   const sockets = new WebSocketServer({
@@ -124,51 +116,4 @@ export async function startHttpHost(options: { channelHost: ChannelHost; port: n
         server.close(() => resolve());
       }),
   };
-}
-
-async function serveFile(request: IncomingMessage, response: ServerResponse, appDir: string, token: string): Promise<void> {
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
-  }
-  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-  let relative: string;
-  try {
-    relative = decodeURIComponent(url.pathname);
-  } catch {
-    response.writeHead(400).end();
-    return;
-  }
-  const root = path.resolve(appDir);
-  let file = path.resolve(root, '.' + path.posix.normalize('/' + relative));
-  if (file !== root && !file.startsWith(root + path.sep)) {
-    response.writeHead(404).end();
-    return;
-  }
-  try {
-    if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
-  } catch {
-    // Unknown paths get the app, which routes them itself.
-    file = path.join(root, 'index.html');
-  }
-  let body: Buffer;
-  try {
-    body = await readFile(file);
-  } catch {
-    response.writeHead(404, { 'Content-Type': 'text/plain' }).end('The app is not built: run npm run build');
-    return;
-  }
-  const extension = path.extname(file);
-  const headers: Record<string, string> = {
-    'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-  };
-  if (extension === '.html') {
-    body = Buffer.from(body.toString('utf8').replaceAll(tokenPlaceholder, token));
-    headers['Cache-Control'] = 'no-store';
-    headers['Content-Security-Policy'] = "default-src 'self'; connect-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; frame-ancestors 'none'";
-  }
-  response.writeHead(200, headers);
-  response.end(request.method === 'HEAD' ? undefined : body);
 }

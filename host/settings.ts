@@ -18,6 +18,8 @@ export interface HostSettings {
   tcpPorts: number[];
   /** How many emulated controllers the demo starts. */
   demoControllers: number;
+  /** Whether the build's source maps are made and served (KORVEL_SOURCE_MAPS=1). */
+  sourceMaps: boolean;
   /** The phone profile's JSON file; without one, "profile.json" in the data folder when it exists. */
   profileFile?: string;
   /** The maker's server, as "http://host:port"; the app's requests go to it plus "/nimbo". */
@@ -40,6 +42,7 @@ const defaults: HostSettings = {
   udpPorts: [6454],
   tcpPorts: [8587],
   demoControllers: 0,
+  sourceMaps: false,
 };
 
 function parsePorts(text: string, name: string): number[] {
@@ -85,7 +88,8 @@ function parsePort(text: string, name: string): number {
  * Settings from, in rising priority: the defaults, "settings.json" in the data folder,
  * and the environment (KORVEL_PORT, KORVEL_DATA_DIR, KORVEL_APP_DIR, KORVEL_NETWORK,
  * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS, KORVEL_PROFILE, KORVEL_SERVER_URL,
- * KORVEL_SERVER_ACCESS_KEY, KORVEL_SERVER_SECRET, KORVEL_FIRMWARE_NUMBER, KORVEL_FIRMWARE_KEY).
+ * KORVEL_SERVER_ACCESS_KEY, KORVEL_SERVER_SECRET, KORVEL_FIRMWARE_NUMBER, KORVEL_FIRMWARE_KEY,
+ * KORVEL_SOURCE_MAPS).
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Partial<HostSettings> = {}): HostSettings {
   const dataDir = path.resolve(overrides.dataDir ?? env.KORVEL_DATA_DIR ?? defaults.dataDir);
@@ -97,6 +101,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Pa
   if (env.KORVEL_UDP_PORTS) settings.udpPorts = parsePorts(env.KORVEL_UDP_PORTS, 'KORVEL_UDP_PORTS');
   if (env.KORVEL_TCP_PORTS) settings.tcpPorts = parsePorts(env.KORVEL_TCP_PORTS, 'KORVEL_TCP_PORTS');
   if (env.KORVEL_DEMO_CONTROLLERS) settings.demoControllers = parsePort(env.KORVEL_DEMO_CONTROLLERS, 'KORVEL_DEMO_CONTROLLERS');
+  if (env.KORVEL_SOURCE_MAPS) settings.sourceMaps = env.KORVEL_SOURCE_MAPS === '1';
   if (env.KORVEL_PROFILE) settings.profileFile = path.resolve(env.KORVEL_PROFILE);
   if (env.KORVEL_SERVER_URL) settings.serverUrl = parseServerUrl(env.KORVEL_SERVER_URL, 'KORVEL_SERVER_URL');
   if (env.KORVEL_SERVER_ACCESS_KEY) settings.serverAccessKey = env.KORVEL_SERVER_ACCESS_KEY;
