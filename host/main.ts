@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     { udp: settings.udpPorts[0]!, tcp: settings.tcpPorts[0]! },
     settings.firmwareKey === undefined ? undefined : lenientHexToBytes(settings.firmwareKey),
   );
-  const host = await startHttpHost({ channelHost: services.channels, port: settings.port, appDir: settings.appDir, serveSourceMaps: settings.sourceMaps });
+  const host = await startHttpHost({ channelHost: services.channels, port: settings.port, appDir: settings.appDir, serveSourceMaps: settings.sourceMaps ?? false });
   console.log(`RGB ORVANE KITS is served at ${host.url} (network: ${settings.network}, data: ${settings.dataDir})`);
   for (const endpoint of fleet.endpoints) console.log(`emulated controller "${endpoint.controller.name}" at ${endpoint.address}`);
   const stop = async () => {

@@ -19,7 +19,7 @@ export interface HostSettings {
   /** How many emulated controllers the demo starts. */
   demoControllers: number;
   /** Whether the build's source maps are made and served (KORVEL_SOURCE_MAPS=1). */
-  sourceMaps: boolean;
+  sourceMaps?: boolean;
   /** The phone profile's JSON file; without one, "profile.json" in the data folder when it exists. */
   profileFile?: string;
   /** The maker's server, as "http://host:port"; the app's requests go to it plus "/nimbo". */
