@@ -3,7 +3,7 @@
 // behind; the callback a hook calls is always the latest one it was given.
 
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { type AppClock, timerClock } from './app_clock.ts';
+import { type AppClock, timerClock } from '../../basic/app_clock.ts';
 import { type CubicCurve, transformCurve } from '../../basic/cubic_curve.ts';
 
 const ClockContext = createContext<AppClock>(timerClock);

@@ -9,7 +9,7 @@
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import { SettleOnce } from '../../basic/settle_once.ts';
-import { type AppClock, type Cancel, timerClock } from '../animation/app_clock.ts';
+import { type AppClock, type Cancel, timerClock } from '../../basic/app_clock.ts';
 import type { AppRoute, RoutePage } from './app_route.ts';
 import { transitionMsOf } from './app_route.ts';
 import type { RouteDefinition } from './route_definition.ts';

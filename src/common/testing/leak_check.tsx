@@ -4,9 +4,9 @@
 
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { timerClock } from '../animation/app_clock.ts';
+import { timerClock } from '../../basic/app_clock.ts';
 import { ClockProvider } from '../animation/clock_hooks.tsx';
-import { TrackingClock } from '../animation/tracking_clock.ts';
+import { TrackingClock } from '../../basic/tracking_clock.ts';
 import type { ChangeNotifier } from '../../basic/change_notifier.ts';
 import type { RouteObserver } from '../navigation/route_observer.ts';
 
