@@ -11,7 +11,11 @@ import { ServiceRegistry } from '../kernel/service_registry.ts';
 import { controllerTextsOf } from '../texts/controller_texts.ts';
 import { declaredLocales } from '../kernel/texts/locale.ts';
 import type { LocalizationScope } from '../kernel/texts/localization_scope.ts';
-import { useLocalizationScope } from '../kernel/texts/localization_root.tsx';
+import { BrowserLocalizationRoot, useLocalizationScope } from '../kernel/texts/localization_root.tsx';
+import type { RoutePage } from '../common/navigation/app_route.ts';
+import type { AppModuleHost, RouteRequest } from '../kernel/module_host.ts';
+import { commonTextsDelegate } from '../texts/common_texts.ts';
+import { rootTextDelegates } from './root_config.ts';
 
 describe('the app root', () => {
   it('starts up the shipped modules and registers a database configuration of their tables', async () => {
@@ -28,12 +32,16 @@ describe('the app root', () => {
     }
   });
 
-  it('shows the title in the designed frame, with an empty 0x0 page for a route no module maps', () => {
+  it('opens on the home page with the title, in the designed frame', () => {
     const html = renderToString(<AppRoot host={appModuleHost()} registry={new ServiceRegistry()} />);
-    expect(html).toContain('<h1');
-    expect(html).toContain('RGB ORVANE KITS');
-    expect(html).toMatch(/<div style="width:375px;height:667px;[^"]*" data-testid="phone-frame">/);
-    expect(html).toContain('<div data-testid="empty-page" style="width:0;height:0"></div>');
+    expect(html).toMatch(/<h1[^>]*>RGB ORVANE KITS<\/h1>/);
+    expect(html).toMatch(/<div class="[^"]*" style="[^"]*width:375px;height:667px" data-testid="phone-frame">/);
+    expect(html).toContain('data-route="/"');
+  });
+
+  it('opens an empty 0x0 page for a route no module maps', () => {
+    const html = renderToString(<>{appModuleHost().generateRoute({ name: '/nowhere' }).page.build()}</>);
+    expect(html).toBe('<div data-testid="empty-page" style="width:0;height:0"></div>');
   });
 
   it('registers its context at every build, replacing the earlier one', () => {
@@ -53,12 +61,16 @@ describe('the app root', () => {
       return null;
     }
     const host = appModuleHost();
-    const withProbe = { ...host, generateRoute: (request: { name: string }) => ({ request, page: <Probe /> }) } as typeof host;
+    const withProbe: AppModuleHost<RoutePage> = Object.assign(Object.create(host) as AppModuleHost<RoutePage>, {
+      generateRoute: (request: RouteRequest) => ({ request, page: { kind: 'page', build: () => <Probe /> } as RoutePage }),
+    });
     const html = renderToString(<AppRoot host={withProbe} registry={new ServiceRegistry()} />);
     expect(declaredLocales.map((locale) => locale.languageCode)).toEqual(['en', 'zh', 'ru']);
+    expect(html).toMatch(/<p[^>]*data-testid="home-heading"[^>]*>My Devices<\/p>/);
+    // Draw a page of the table the way the navigator does, below the root's texts.
+    renderToString(<BrowserLocalizationRoot delegates={rootTextDelegates(commonTextsDelegate, withProbe.textDelegates)}>{withProbe.generateRoute({ name: '/probe' }).page.build()}</BrowserLocalizationRoot>);
     // Without a browser no language is preferred: English.
     expect(scope?.locale).toEqual({ languageCode: 'en' });
     expect(controllerTextsOf(scope).brightnessLabel).toBe('Brightness');
-    expect(html).toContain('<p data-testid="home-heading" style="font-size:14px;text-align:center;margin:0">My Devices</p>');
   });
 });

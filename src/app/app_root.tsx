@@ -1,59 +1,79 @@
-import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { cssColor, appTheme } from './app_theme.ts';
+// The root component: the texts, the clock, the screen adaptation and the theme around the
+// one navigator, which starts on the home page and turns every other named navigation into
+// a route of the module host's merged route table.
+
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { type AppClock } from '../basic/app_clock.ts';
+import { browserClock } from '../common/animation/browser_clock.tsx';
+import { ClockProvider } from '../common/animation/clock_hooks.tsx';
+import { HostLinkBanner } from '../common/host_link_banner.tsx';
+import type { AppRoute, RoutePage } from '../common/navigation/app_route.ts';
+import { bindBrowserBack } from '../common/navigation/browser_back.tsx';
+import { AppNavigator } from '../common/navigation/navigator.ts';
+import { NavigatorView } from '../common/navigation/navigator_view.tsx';
+import { RouteObserver } from '../common/navigation/route_observer.ts';
+import { ResponsivenessInitWidget } from '../common/screen/responsiveness_init.tsx';
+import { themeVariables } from '../common/screen/theme_variables.ts';
 import { type BuildContext, registerRootContext } from '../kernel/build_context.ts';
 import type { AppModuleHost } from '../kernel/module_host.ts';
-import { appTitle, designSize, initialRoute, rootTextDelegates } from './root_config.ts';
 import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
-import { appTextsOf } from '../texts/application_texts.ts';
+import { BrowserLocalizationRoot } from '../kernel/texts/localization_root.tsx';
+import { HomePage } from '../module_home/home_page.tsx';
+import type { HostLinkWatch } from '../platform/host_link_watch.ts';
 import { commonTextsDelegate } from '../texts/common_texts.ts';
-import { BrowserLocalizationRoot, useLocalizationScope } from '../kernel/texts/localization_root.tsx';
+import { appTitle, designSize, initialRoute, rootTextDelegates } from './root_config.ts';
+import styles from './app_root.module.css';
 
-const frame: CSSProperties = {
-  width: designSize.width,
-  height: designSize.height,
-  margin: '0 auto',
-  background: cssColor(appTheme.colorScheme.surface),
-  color: cssColor(appTheme.textStyles.title.color),
-  fontFamily: 'system-ui, sans-serif',
-  overflow: 'hidden',
-  position: 'relative',
-  // Pages keep their designed text size whatever the browser's text scaling.
-  textSizeAdjust: '100%',
-  WebkitTextSizeAdjust: '100%',
-};
+const theme = themeVariables();
 
 export interface AppRootProps {
-  readonly host: AppModuleHost<ReactNode>;
+  readonly host: AppModuleHost<RoutePage>;
   readonly registry?: ServiceRegistry;
+  readonly clock?: AppClock;
+  /** The page's link to the host, whose loss the root tells the user of. */
+  readonly hostLink?: HostLinkWatch;
+  /** Called with the navigator once it exists: the screen gallery drives it. */
+  readonly onNavigator?: (navigator: AppNavigator) => void;
 }
 
-export function AppRoot({ host, registry = serviceRegistry }: AppRootProps) {
+export function AppRoot({ host, registry = serviceRegistry, clock = browserClock, hostLink, onNavigator }: AppRootProps) {
   const context = useMemo<BuildContext>(() => ({}), []);
   // Code without a context of its own finds the root's in the registry, renewed at every build.
   registerRootContext(registry, context);
   // The common texts first: the shared message lookup asks the modules in this order.
   const delegates = useMemo(() => rootTextDelegates(commonTextsDelegate, host.textDelegates), [host]);
+  const navigator = useMemo(() => {
+    const home: AppRoute = { name: initialRoute, kind: 'page', build: () => <HomePage title={appTitle} /> };
+    return new AppNavigator({ initialRoute: home, generate: (request) => host.generateRoute(request).page, clock });
+  }, [host, clock]);
+  const routeObserver = useMemo(() => new RouteObserver(), []);
   useEffect(() => {
     document.title = appTitle;
   }, []);
-  const route = host.generateRoute({ name: initialRoute });
-  const title = appTheme.textStyles.title;
+  useEffect(() => {
+    const unbind = bindBrowserBack(navigator);
+    onNavigator?.(navigator);
+    return () => {
+      unbind();
+      navigator.dispose();
+    };
+  }, [navigator, onNavigator]);
   return (
     <BrowserLocalizationRoot delegates={delegates}>
-      <div style={frame} data-testid="phone-frame">
-        <h1 style={{ fontSize: title.fontSize, fontWeight: 700, textAlign: 'center', margin: 0, padding: '16px 0' }}>{appTitle}</h1>
-        <HomeHeading />
-        {route.page}
-      </div>
+      <ClockProvider clock={clock}>
+        <ResponsivenessInitWidget designSize={designSize}>
+          {(screen, scale) => (
+            <div
+              className={styles.frame}
+              style={{ ...theme, ...scale, width: screen.width, height: screen.height } as CSSProperties}
+              data-testid="phone-frame"
+            >
+              <NavigatorView navigator={navigator} routeObserver={routeObserver} global />
+              {hostLink && <HostLinkBanner state={hostLink.state} />}
+            </div>
+          )}
+        </ResponsivenessInitWidget>
+      </ClockProvider>
     </BrowserLocalizationRoot>
-  );
-}
-
-/** The home page's heading, in the phone's language, until the home page fills the route. */
-function HomeHeading() {
-  return (
-    <p data-testid="home-heading" style={{ fontSize: 14, textAlign: 'center', margin: 0 }}>
-      {appTextsOf(useLocalizationScope())!.myDevices}
-    </p>
   );
 }

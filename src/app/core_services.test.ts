@@ -26,7 +26,7 @@ import { WifiInfoStore, wifiInfoStoreKey } from '../storage/wifi_info_store.ts';
 import { WifiInfo, WifiInfoTable } from '../storage/wifi_info_table.ts';
 import { coreServiceModule, registerCoreServices } from './core_services.ts';
 import { databaseConfigKey } from '../kernel/database_config.ts';
-import { featureModules } from './feature_modules.ts';
+import { featureModules } from './feature_modules.tsx';
 import { setPrintHook } from '../kernel/log.ts';
 import { AppModuleHost } from '../kernel/module_host.ts';
 import { ServiceRegistry } from '../kernel/service_registry.ts';

@@ -25,7 +25,7 @@ import { solidColorStoreKey } from '../storage/solid_color_table.ts';
 import { AppEventBus, appEventBusKey } from '../kernel/app_event_bus.ts';
 import { coreServiceModuleOn } from './core_services.ts';
 import { databaseConfigKey } from '../kernel/database_config.ts';
-import { featureModules } from './feature_modules.ts';
+import { featureModules } from './feature_modules.tsx';
 import { setPrintHook } from '../kernel/log.ts';
 import { AppModuleHost } from '../kernel/module_host.ts';
 import { ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';

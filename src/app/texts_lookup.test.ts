@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appModuleHost } from './app_modules.tsx';
 import { deviceHotspotPassword } from '../kernel/build_settings.ts';
 import { coreServiceModule } from './core_services.ts';
-import { featureModules } from './feature_modules.ts';
+import { featureModules } from './feature_modules.tsx';
 import { rootTextDelegates } from './root_config.ts';
 import { AddDeviceTexts, addDeviceTextsDelegate, addDeviceTextsOf } from '../texts/add_device_texts.ts';
 import { ApplicationTexts, applicationTextsDelegate, appTextsOf } from '../texts/application_texts.ts';

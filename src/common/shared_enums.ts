@@ -1,7 +1,7 @@
 // Small enumerations that carry screen state between the common components and the pages of
 // several subsystems. Members are compared by identity; their text form is "Type.member".
 
-import { EnumMember } from '../component_device/enum_member.ts';
+import { EnumMember } from '../basic/enum_member.ts';
 
 /** The collapsing element of the home page. */
 export class AppBarStatus extends EnumMember {

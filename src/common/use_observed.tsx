@@ -35,7 +35,9 @@ export function useObserved<T>(source: ChangeNotifier | BroadcastStream<T>, init
     },
     [source],
   );
-  const snapshot = useSyncExternalStore(subscribe, () => (isStream(source) ? latest.current.value : source.version));
+  const read = () => (isStream(source) ? latest.current.value : source.version);
+  // A server render (a test's) reads the same snapshot.
+  const snapshot = useSyncExternalStore(subscribe, read, read);
   return isStream(source) ? snapshot : source;
 }
 

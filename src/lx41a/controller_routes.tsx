@@ -5,11 +5,11 @@
 // with the page, reading what `read` returns.
 
 import type { ReactNode } from 'react';
-import { ControllerDevice } from '../component_device/controller_device.ts';
-import { DeviceItem } from '../component_device/device_item.ts';
-import { ModelAdaptedDevice } from '../component_device/model_adapted_device.ts';
-import { TimingConfig } from '../component_device/timing_config.ts';
-import type { PageTarget } from '../component_device/device_page_view_model.ts';
+import { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { DeviceItem } from '../component_device/records/device_item.ts';
+import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
+import { TimingConfig } from '../component_device/controller/timing_config.ts';
+import type { PageTarget } from '../component_device/view_models/device_page_view_model.ts';
 import { isFirmwareUpdateRecord, isValueMap } from '../common/navigation/argument_checks.ts';
 import type { RouteRequest } from '../common/navigation/navigator.ts';
 import { instanceOf, isInt, isTruth, RouteArguments } from '../common/navigation/route_arguments.ts';

@@ -1,11 +1,11 @@
 // What the controller's main page takes: a single device is wrapped as a group of one; a
 // wrapper is copied into one typed for the controller's pages.
 
-import { ControllerDevice } from '../component_device/controller_device.ts';
-import { DeviceItem } from '../component_device/device_item.ts';
-import type { PageTarget } from '../component_device/device_page_view_model.ts';
-import { ModelAdaptedDevice } from '../component_device/model_adapted_device.ts';
-import { DeviceController } from '../component_device/device_controller.ts';
+import { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { DeviceItem } from '../component_device/records/device_item.ts';
+import type { PageTarget } from '../component_device/view_models/device_page_view_model.ts';
+import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
+import { DeviceController } from '../component_device/controller/device_controller.ts';
 
 function asControllerDevice(device: DeviceItem): ControllerDevice {
   if (!(device instanceof ControllerDevice)) throw new TypeError(`Route "/lx41a": ${device.code} is not a controller device`);

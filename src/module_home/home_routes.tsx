@@ -5,8 +5,7 @@
 // table with the other modules'; nothing else names the route.
 
 import type { ReactNode } from 'react';
-import { DeviceModel } from '../component_device/device_model.ts';
-import type { AppRoute } from '../common/navigation/app_route.ts';
+import { DeviceModel } from '../component_device/catalogue/device_model.ts';
 import { instanceOf, isText, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
@@ -16,9 +15,6 @@ export type DiscoveryKind = 'ble' | 'wifi';
 const isDiscoveryKind = (value: unknown): value is DiscoveryKind => value === 'ble' || value === 'wifi';
 
 const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
-
-/** The app's first page: the root shows it itself, with the route name "/". */
-export const homePageRoute: AppRoute = { name: '/', kind: 'page', build: placeholder('/', 'Home') };
 
 /** "/" asked for by name: the quick device list. */
 export const quickDeviceListRoute: RouteDefinition<undefined> = pageRoute({

@@ -5,8 +5,8 @@
 // with the page, reading what `read` returns.
 
 import type { ReactNode } from 'react';
-import { DeviceItem } from '../component_device/device_item.ts';
-import { ModelAdaptedDevice } from '../component_device/model_adapted_device.ts';
+import { DeviceItem } from '../component_device/records/device_item.ts';
+import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { isAppUpdateInfo } from '../common/navigation/argument_checks.ts';
 import { instanceOf, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { openStorageHost, type StorageHost } from '../../host/testing/storage_test_support.ts';
 import { AppModuleHost } from '../kernel/module_host.ts';
 import { coreServiceModule } from '../app/core_services.ts';
-import { featureModules } from '../app/feature_modules.ts';
+import { featureModules } from '../app/feature_modules.tsx';
 import type { SqliteDatabase } from '../platform/sqlite_front.ts';
 import { AppDatabase, DatabaseOpenError } from './app_database.ts';
 import { FixedTableDefinition } from './table_definition_base.ts';

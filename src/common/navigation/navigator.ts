@@ -8,17 +8,14 @@
 // routes of their own with `navigator.push(route)`.
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
+import type { RouteRequest } from '../../kernel/module_host.ts';
 import { SettleOnce } from '../../basic/settle_once.ts';
 import { type AppClock, type Cancel, timerClock } from '../../basic/app_clock.ts';
 import type { AppRoute, RoutePage } from './app_route.ts';
 import { transitionMsOf } from './app_route.ts';
 import type { RouteDefinition } from './route_definition.ts';
 
-/** A named navigation: the route's name and what the caller hands the page. */
-export interface RouteRequest {
-  readonly name: string;
-  readonly arguments?: unknown;
-}
+export type { RouteRequest };
 
 /** Makes the page of a named navigation; may throw (a wrong argument type). */
 export type RouteGenerator = (request: RouteRequest) => RoutePage;

@@ -4,15 +4,20 @@
 
 import type { ReactNode } from 'react';
 import type { RoutePage } from './app_route.ts';
-import type { RouteRequest } from './navigator.ts';
+import type { RouteBuilder as HostRouteBuilder, RouteRequest } from '../../kernel/module_host.ts';
 import { RouteArguments } from './route_arguments.ts';
 
 /** Builds a route's page for a request, or null when it will not (an empty page is shown). */
 export type RouteBuilder = (request: RouteRequest) => RoutePage | null;
 
+/** A module's route table, as the module host merges it. */
+export type RouteTable = ReadonlyMap<string, HostRouteBuilder<RoutePage>>;
+
 export interface RouteDefinition<Args = unknown, Result = unknown> {
   readonly name: string;
   readonly build: RouteBuilder;
+  /** What the route reads from a request for its page; throws a TypeError for a wrong value. */
+  readonly read: (request: RouteRequest) => unknown;
   /** Types only: what `AppNavigator.open` takes and gives back. */
   readonly types?: { readonly args: Args; readonly result: Result };
 }
@@ -34,6 +39,7 @@ export interface PageRouteParts<Read> {
 export function pageRoute<Read>(parts: PageRouteParts<Read>): RouteDefinition<never, never> {
   return {
     name: parts.name,
+    read: parts.read,
     build: (request) => {
       const read = parts.read(request);
       return { kind: parts.kind, modal: parts.modal ?? false, build: () => parts.page(read) };
@@ -47,6 +53,14 @@ export const mapArguments = (request: RouteRequest): RouteArguments => RouteArgu
 export const optionalMapArguments = (request: RouteRequest): RouteArguments => RouteArguments.of(request, { optional: true });
 
 /** The routes as a module's route-builder map. */
-export function routeTable(definitions: readonly Pick<RouteDefinition, 'name' | 'build'>[]): ReadonlyMap<string, RouteBuilder> {
-  return new Map(definitions.map((definition) => [definition.name, definition.build]));
+export function routeTable(definitions: readonly Pick<RouteDefinition, 'name' | 'build'>[]): RouteTable {
+  return new Map(
+    definitions.map((definition): [string, HostRouteBuilder<RoutePage>] => [
+      definition.name,
+      (request) => {
+        const page = definition.build(request);
+        return page && { request, page };
+      },
+    ]),
+  );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { designSize } from '../../app/root_config.ts';
 import { Responsiveness, ScreenType, scaleSize } from './responsiveness.ts';
+
+const designSize = { width: 375, height: 667 };
 
 function on(width: number, height: number): Responsiveness {
   const screen = new Responsiveness();

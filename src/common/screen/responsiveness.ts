@@ -2,7 +2,7 @@
 // to the present screen by width or by height. The root initialises the one instance before
 // any page draws, and again on every change of the screen's size.
 
-import { EnumMember } from '../../component_device/enum_member.ts';
+import { EnumMember } from '../../basic/enum_member.ts';
 
 export interface LogicalSize {
   readonly width: number;

@@ -7,6 +7,12 @@ import { SolidColorStore, SolidColorTable, solidColorStoreKey } from '../storage
 import { AppEventBus, appEventBusKey } from '../kernel/app_event_bus.ts';
 import { type TableDefinition, databaseConfigKey } from '../kernel/database_config.ts';
 import type { FeatureModule, TextDelegate } from '../kernel/module_host.ts';
+import type { RoutePage } from '../common/navigation/app_route.ts';
+import type { RouteTable } from '../common/navigation/route_definition.ts';
+import { controllerRoutes } from '../lx41a/controller_routes.tsx';
+import { homeRoutes } from '../module_home/home_routes.tsx';
+import { homeSlideRoutes } from '../module_home/home_slide_routes.tsx';
+import { musicRoutes } from '../module_music/music_routes.tsx';
 import type { ServiceRegistry } from '../kernel/service_registry.ts';
 import {
   addDeviceModuleTextDelegates,
@@ -22,14 +28,17 @@ interface FeatureModuleParts {
   readonly textDelegates: readonly TextDelegate[];
   readonly tables?: () => readonly TableDefinition[];
   readonly initialize?: (registry: ServiceRegistry) => void;
+  readonly routes?: RouteTable;
 }
 
-function featureModuleWith(parts: FeatureModuleParts): FeatureModule<never> {
+const noRoutes: RouteTable = new Map();
+
+function featureModuleWith(parts: FeatureModuleParts): FeatureModule<RoutePage> {
   return {
     initialize: async (registry) => parts.initialize?.(registry),
     tableDefinitions: parts.tables ?? (() => []),
     textDelegates: () => parts.textDelegates,
-    routeBuilders: () => new Map(),
+    routeBuilders: () => parts.routes ?? noRoutes,
   };
 }
 
@@ -45,23 +54,25 @@ function registerControllerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(effectControlStateKey, () => new EffectControlState());
 }
 
-/** Shared components: the add-device and network set-up texts; no service of its own yet. */
-export const commonFeatureModule = featureModuleWith({ textDelegates: addDeviceModuleTextDelegates });
+/** Shared components: the add-device and network set-up texts and the home screens' sliding pages; no service of its own yet. */
+export const commonFeatureModule = featureModuleWith({ textDelegates: addDeviceModuleTextDelegates, routes: homeSlideRoutes });
 /** Music: the audio source table and the track library on it. */
 export const musicFeatureModule = featureModuleWith({
   textDelegates: musicModuleTextDelegates,
   tables: musicTableDefinitions,
   initialize: registerMusicServices,
+  routes: musicRoutes,
 });
-/** Home screens: the general screens' texts; no service of its own yet. */
-export const homeFeatureModule = featureModuleWith({ textDelegates: homeModuleTextDelegates });
+/** Home screens: the general screens' texts and routes; no service of its own yet. */
+export const homeFeatureModule = featureModuleWith({ textDelegates: homeModuleTextDelegates, routes: homeRoutes });
 /** The controller's pages: its device item kind, then the event bus, the solid-colour store and the effect-control state. */
 export const controllerFeatureModule = featureModuleWith({
   textDelegates: controllerModuleTextDelegates,
   tables: lightingTableDefinitions,
   initialize: registerControllerServices,
+  routes: controllerRoutes,
 });
-export const featureModules: readonly FeatureModule<never>[] = [
+export const featureModules: readonly FeatureModule<RoutePage>[] = [
   commonFeatureModule,
   musicFeatureModule,
   homeFeatureModule,

@@ -1,0 +1,55 @@
+// Arguments for every route of the table, from a small seeded state (one controller of the
+// built-in catalogue, a group of it, an update offer): the screen gallery and the browser
+// tests open every page by name with these.
+
+import { defaultModelCatalogue } from '../component_device/catalogue/default_device_models.ts';
+import { TimingConfig } from '../component_device/controller/timing_config.ts';
+import { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
+import { DeviceRecord } from '../component_device/records/device_record.ts';
+import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
+import { PlaylistValue } from '../module_music/player_values.ts';
+import { PlaylistPlayer } from '../module_music/playlist_player.ts';
+import { demoTracks } from '../module_music/track_library.ts';
+import type { AppUpdateInfo, FirmwareUpdateRecord } from '../server/update_records.ts';
+import { controllerTargetOf } from '../lx41a/controller_target.ts';
+import { sharedPreferences } from '../storage/preferences.ts';
+
+/** The arguments to open a route with; routes that take none are absent. */
+export function routeSamples(): ReadonlyMap<string, () => unknown> {
+  const catalogue = defaultModelCatalogue();
+  const model = catalogue.models.find((each) => each.homeUri === '/lx41a' && each.parent !== undefined) ?? catalogue.models[0]!;
+  const record = new DeviceRecord(model, 'AA:BB:CC:00:00:01', 'Desk strip', 'KV0012AABBCC', {
+    connectionKinds: ConnectionCapability.bluetooth.value,
+  });
+  const device = new ControllerDevice(record, sharedPreferences);
+  const group = new ModelAdaptedDevice({ id: 1, name: 'Living room', model, devices: [device] });
+  const target = controllerTargetOf(group);
+  const appUpdate: AppUpdateInfo = { versionCode: 2, versionName: '1.1.0', url: 'http://127.0.0.1/app', releaseNotes: '', forced: false };
+  const firmwareUpdate: FirmwareUpdateRecord = { mcu: null, module: null, releaseNotes: '', forced: false };
+  const timer = new TimingConfig({ id: 1, time: new Date(2026, 0, 1, 7, 30), repeat: [1, 2, 3, 4, 5], enabled: true });
+  return new Map<string, () => unknown>([
+    ['/configure_device', () => ({ device_model: model })],
+    ['/add_device', () => ({ device_models: [model] })],
+    ['/settings/manual/detail', () => ({ title: model.name, manual_images: [] })],
+    ['/web_view', () => ({ web_url: 'about:blank', web_title: 'Help' })],
+    ['/discovery', () => [device]],
+    ['/setting', () => ({ app_update_info: appUpdate })],
+    ['/about', () => ({ app_update_info: appUpdate })],
+    ['/group/peripherals', () => ({ device: group })],
+    ['/lx41a', () => ({ device })],
+    ['/lx41a/settings', () => ({ device: target })],
+    ['/lx41a/settings/lightType', () => ({ device: target })],
+    ['/lx41a/settings/color', () => ({ device: target })],
+    ['/lx41a/settings/powerOn', () => ({ device: target })],
+    ['/lx41a/settings/rename', () => ({ device: target })],
+    ['/lx41a/settings/timer/list', () => ({ device: target })],
+    ['/lx41a/settings/timer/config', () => ({ device: target, timerConfig: timer })],
+    ['/lx41a/settings/more', () => ({ device: target })],
+    ['/lx41a/settings/version', () => ({ device: target, updateInfo: firmwareUpdate })],
+    ['/device/ota', () => ({ device, updateInfo: firmwareUpdate })],
+    ['/device/manual', () => ({ device_model: model.identifier, init_page_index: 0 })],
+    ['/device/manual/detail', () => ({ manual_detail_data: { title: model.name } })],
+    ['music/playlist', () => ({ audio_controller: new PlaylistPlayer(new PlaylistValue(demoTracks())) })],
+  ]);
+}
