@@ -16,8 +16,17 @@ afterAll(async () => {
 });
 
 describe('app shell in the browser', () => {
+  it("fills a phone's screen, and is a centred portrait column in a wide window", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.goto(host.http.url);
+    await expect.poll(() => page.getByTestId('phone-frame').boundingBox()).toEqual({ x: (1280 - 405) / 2, y: 0, width: 405, height: 720 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => page.getByTestId('phone-frame').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await page.close();
+  });
+
   it('shows the title in a portrait phone frame and reaches the host over the channel socket', async () => {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(host.http.url);

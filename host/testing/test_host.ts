@@ -27,7 +27,7 @@ export function testSettings(overrides: Partial<HostSettings> = {}): HostSetting
 export async function startTestHost(overrides: Partial<HostSettings> = {}): Promise<TestHost> {
   const settings = testSettings(overrides);
   const services = createHostServices(settings);
-  const http = await startHttpHost({ channelHost: services.channels, port: 0, appDir: settings.appDir });
+  const http = await startHttpHost({ channelHost: services.channels, port: settings.port, appDir: settings.appDir });
   const clients: ChannelClient[] = [];
   return {
     services,

@@ -12,6 +12,8 @@ export interface ScreenGallery {
   open(name: string): void;
   /** The name of the route on top. */
   current(): string;
+  /** The navigator itself, for a test that pushes a route of its own. */
+  readonly navigator: AppNavigator;
 }
 
 export function exposeGallery(navigator: AppNavigator): void {
@@ -22,6 +24,7 @@ export function exposeGallery(navigator: AppNavigator): void {
       navigator.pushNamed(name, samples.get(name)?.()).catch((error: unknown) => console.error(error));
     },
     current: () => navigator.current.name,
+    navigator,
   };
   (globalThis as { korvelGallery?: ScreenGallery }).korvelGallery = gallery;
 }
