@@ -1,10 +1,15 @@
 // The screen foundation in the browser: the first page, every route of the table by name and
-// back, Escape on a transparent route, a push's frames, and a host that restarts under the page.
+// back, Escape on a transparent route, a push's frames, a host that restarts under the page, and
+// the screen gallery's pictures.
 
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import type { ScreenGallery } from '../src/app/screen_gallery.tsx';
+import { captureScreens, fileNameOf } from '../tools/screen_capture.ts';
 import { launchBrowser } from './browser.ts';
 
 declare const korvelGallery: ScreenGallery;
@@ -108,6 +113,21 @@ describe('a host that restarts under the page', () => {
     } finally {
       await page.close();
       await second.close();
+    }
+  });
+});
+
+describe('the screen gallery', () => {
+  it('writes one picture per route of the table, and one of the first page', async () => {
+    const outDir = mkdtempSync(path.join(tmpdir(), 'korvel-screens-'));
+    try {
+      await captureScreens(browser, host.http.url, outDir);
+      const page = await openApp(host.http.url);
+      const routes = await page.evaluate(() => korvelGallery.routes);
+      await page.close();
+      expect(readdirSync(outDir).sort()).toEqual(['first-page.png', ...routes.map((route) => `${fileNameOf(route)}.png`)].sort());
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
     }
   });
 });

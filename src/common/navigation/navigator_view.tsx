@@ -129,7 +129,7 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, interactive, drawn }
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} style={timing} inert={!interactive} aria-hidden={interactive ? undefined : true} data-route={route.name}>
+    <div className={className} style={timing} inert={!interactive} aria-hidden={interactive ? undefined : true} data-route={route.name} data-phase={phase}>
       <RouteContext.Provider value={entry}>
         {route.kind === 'transparent' ? <TransparentRoute entry={entry}>{content}</TransparentRoute> : <PageRoute entry={entry}>{content}</PageRoute>}
       </RouteContext.Provider>

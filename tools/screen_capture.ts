@@ -1,0 +1,42 @@
+// Opens every route of the table through the screen gallery at 375 x 667 and writes one PNG
+// per page, and one of the first page, into a folder.
+
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import type { ScreenGallery } from '../src/app/screen_gallery.tsx';
+
+declare const korvelGallery: ScreenGallery;
+
+/** "/lx41a/settings/timer/list" -> "lx41a-settings-timer-list"; "/" -> "root". */
+export function fileNameOf(route: string): string {
+  return route.replace(/^\/+/, '').replace(/[^A-Za-z0-9_]+/g, '-') || 'root';
+}
+
+/** Returns the files written. */
+export async function captureScreens(browser: Browser, appUrl: string, outDir: string): Promise<string[]> {
+  mkdirSync(outDir, { recursive: true });
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, reducedMotion: 'reduce' });
+  const written: string[] = [];
+  const shoot = async (name: string) => {
+    const file = path.join(outDir, `${name}.png`);
+    await page.screenshot({ path: file });
+    written.push(file);
+  };
+  try {
+    await page.goto(new URL('?gallery', appUrl).href);
+    await page.waitForFunction(() => typeof korvelGallery !== 'undefined');
+    await page.evaluate(() => document.fonts.ready);
+    await shoot('first-page');
+    for (const route of await page.evaluate(() => korvelGallery.routes)) {
+      await page.evaluate((name) => korvelGallery.open(name), route);
+      await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
+      await shoot(fileNameOf(route));
+      await page.goBack();
+      await page.waitForFunction(() => korvelGallery.current() === '/');
+    }
+  } finally {
+    await page.close();
+  }
+  return written;
+}
