@@ -4,7 +4,7 @@
 
 import { useEffect, useMemo, type CSSProperties } from 'react';
 import { type AppClock } from '../basic/app_clock.ts';
-import { browserClock } from '../common/animation/browser_clock.tsx';
+import { browserClock } from '../platform/browser_clock.tsx';
 import { ClockProvider } from '../common/animation/clock_hooks.tsx';
 import { HostLinkBanner } from '../common/host_link_banner.tsx';
 import type { AppRoute, RoutePage } from '../common/navigation/app_route.ts';
@@ -13,7 +13,7 @@ import { AppNavigator } from '../common/navigation/navigator.ts';
 import { NavigatorView } from '../common/navigation/navigator_view.tsx';
 import { RouteObserver } from '../common/navigation/route_observer.ts';
 import { ResponsivenessInitWidget } from '../common/screen/responsiveness_init.tsx';
-import { themeVariables } from '../common/screen/theme_variables.ts';
+import { themeVariables } from './theme_variables.ts';
 import { type BuildContext, registerRootContext } from '../kernel/build_context.ts';
 import type { AppModuleHost } from '../kernel/module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';

@@ -66,9 +66,3 @@ export const appTheme = {
   translucentGrey: 0x33b9abab,
   barStyle: appBarStyle,
 } as const;
-
-/** A 0xAARRGGBB colour as a CSS colour. */
-export function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
-}

@@ -3,7 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import '@fontsource/material-icons/400.css';
-import { cssColor } from '../app/app_theme.ts';
+import { cssColor } from '../basic/css_color.ts';
 import styles from './icon.module.css';
 
 export interface IconProps {

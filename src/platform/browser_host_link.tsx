@@ -3,8 +3,9 @@
 
 import { HostLinkWatch } from './host_link_watch.ts';
 import { bindChannelClient } from './channels.ts';
-import { browserClock } from '../common/animation/browser_clock.tsx';
-import { channelSocketPath, channelSocketProtocols } from './host_connection.ts';
+import { browserClock } from './browser_clock.tsx';
+import { channelSocketProtocols } from './host_connection.ts';
+import { channelSocketPath } from './protocol/wire_messages.ts';
 import { openWebSocketWire } from './websocket_wire.ts';
 
 const tokenMeta = 'korvel-channel-token';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timerClock } from '../basic/app_clock.ts';
-import type { ChannelWire } from './channel_protocol.ts';
+import type { ChannelWire } from './protocol/wire_messages.ts';
 import { HostLinkWatch, type HostLinkParts } from './host_link_watch.ts';
 
 class FakeWire implements ChannelWire {

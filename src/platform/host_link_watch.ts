@@ -6,7 +6,7 @@
 import { ValueNotifier } from '../basic/change_notifier.ts';
 import type { AppClock, Cancel } from '../basic/app_clock.ts';
 import { ChannelClient } from './channel_client.ts';
-import type { ChannelWire } from './channel_protocol.ts';
+import type { ChannelWire } from './protocol/wire_messages.ts';
 
 /** `connected`; `reconnecting` while the host does not answer; `restarted`: a new run, the page reloads. */
 export type HostLinkState = 'connected' | 'reconnecting' | 'restarted';

@@ -3,7 +3,7 @@
 // under a shown page is not drawn. The hooks here are how pages reach their navigator.
 
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '../../app/app_theme.ts';
+import { cssColor } from '../../basic/css_color.ts';
 import { useObserved } from '../use_observed.tsx';
 import { cssTimingFunction } from '../../basic/cubic_curve.ts';
 import { curveOf, isOpaque, pageDimColor, transitionMsOf } from './app_route.ts';

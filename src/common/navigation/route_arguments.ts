@@ -1,7 +1,7 @@
 // Reading a route's arguments: a map from text keys to values (one route takes a list). A
 // value of the wrong type fails the navigation with a TypeError that names the route and key.
 
-import type { RouteRequest } from './navigator.ts';
+import type { RouteRequest } from '../../kernel/module_host.ts';
 
 type Check<T> = (value: unknown) => value is T;
 type Constructor<T> = abstract new (...args: never[]) => T;

@@ -1,7 +1,8 @@
 // The theme's colours as CSS custom properties, set once on the app's root element; styles
 // read them as var(--color-primary) and so on.
 
-import { appTheme, cssColor } from '../../app/app_theme.ts';
+import { appTheme } from './app_theme.ts';
+import { cssColor } from '../basic/css_color.ts';
 
 type Theme = typeof appTheme;
 

@@ -1,4 +1,4 @@
-import type { AppClock } from '../../basic/app_clock.ts';
+import type { AppClock } from '../basic/app_clock.ts';
 
 /** The app's clock in the browser: frames on the display's refresh. */
 export const browserClock: AppClock = {
