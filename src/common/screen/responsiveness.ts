@@ -2,21 +2,16 @@
 // to the present screen by width or by height. The root initialises the one instance before
 // any page draws, and again on every change of the screen's size.
 
-import { EnumMember } from '../../basic/enum_member.ts';
+import { enumeration, type MemberOf } from '../../basic/enum_member.ts';
 
 export interface LogicalSize {
   readonly width: number;
   readonly height: number;
 }
 
-export class ScreenType extends EnumMember {
-  static readonly Mobile = new ScreenType('Mobile');
-  static readonly Tablet = new ScreenType('Tablet');
-
-  private constructor(name: 'Mobile' | 'Tablet') {
-    super('ScreenType', name);
-  }
-}
+/** The coarse class of a screen, for tablet layouts. */
+export const ScreenType = enumeration('ScreenType', ['Mobile', 'Tablet']);
+export type ScreenType = MemberOf<typeof ScreenType>;
 
 /** A shorter side of this many logical pixels or more is a tablet. */
 export const tabletShortestSide = 600;
