@@ -2,6 +2,7 @@ import { benchChannelRoundTrip } from './channel_round_trip.ts';
 import { benchFirmwareTransfer } from './firmware_transfer.ts';
 import { benchLanDiscovery } from './lan_discovery.ts';
 import { benchMusicSpectrum } from './music_spectrum.ts';
+import { benchScreens } from './screens.ts';
 import { benchSendCommandLatency } from './send_command_latency.ts';
 
 const benches: Record<string, () => Promise<void>> = {
@@ -10,6 +11,7 @@ const benches: Record<string, () => Promise<void>> = {
   'send-command': benchSendCommandLatency,
   firmware: benchFirmwareTransfer,
   music: benchMusicSpectrum,
+  screens: benchScreens,
 };
 
 const wanted = process.argv.slice(2);
