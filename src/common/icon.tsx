@@ -34,8 +34,5 @@ export function Icon({ codePoint, size = 24, color, mirrored = false, label, cla
 /** Code points of the glyphs the common parts use. */
 export const IconGlyph = {
   arrowBackIos: 0xe5e0,
-  arrowBack: 0xe5c4,
-  close: 0xe5cd,
-  chevronRight: 0xe5cc,
   cloudOff: 0xe2c1,
 } as const;

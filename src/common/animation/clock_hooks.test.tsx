@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderTracked } from '../testing/leak_check.tsx';
-import { useFlagAnimation, useInterval, useTemporaryHint, useTimeout } from './clock_hooks.tsx';
+import { useFlagAnimation, useFrames, useInterval, useTemporaryHint, useTimeout } from './clock_hooks.tsx';
 import { linearCurve } from '../../basic/cubic_curve.ts';
 
 beforeEach(() => void vi.useFakeTimers());
@@ -15,9 +15,11 @@ afterEach(() => {
 describe('timer hooks', () => {
   it('leave nothing scheduled when their component unmounts mid-way', () => {
     const fired: string[] = [];
+    let frames = 0;
     function Busy() {
       useTimeout(() => fired.push('timeout'), 1000);
       useInterval(() => fired.push('tick'), 400);
+      useFrames(() => frames++, true);
       useFlagAnimation(true, { durationMs: 300, curve: linearCurve });
       return null;
     }
@@ -36,8 +38,11 @@ describe('timer hooks', () => {
     act(() => vi.advanceTimersByTime(500));
     expect(view.clock.pending.length).toBeGreaterThan(0);
     expect(view.unmountAndListLeftovers()).toEqual([]);
+    const framesAtUnmount = frames;
+    expect(framesAtUnmount).toBeGreaterThan(20);
     act(() => vi.advanceTimersByTime(5000));
     expect(fired).toEqual(['tick']);
+    expect(frames).toBe(framesAtUnmount);
   });
 
   it('runs a flag animation forwards and backwards from where it is, and not at all for an unchanged flag', () => {
