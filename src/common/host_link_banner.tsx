@@ -1,4 +1,4 @@
-// Tells the user, over every page, that the phone side (the host) is away and being
+// Tells the user, at the foot of every page, that the phone side (the host) is away and being
 // reconnected, or that it restarted and the app reloads.
 
 import type { ValueNotifier } from '../basic/change_notifier.ts';
