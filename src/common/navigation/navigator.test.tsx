@@ -7,6 +7,7 @@ import { bindBrowserBack } from './browser_back.tsx';
 import { AppNavigator, type RouteRequest } from './navigator.ts';
 import { NavigatorView, useBackVeto, useNavigator, useRouteAware } from './navigator_view.tsx';
 import { RouteObserver } from './route_observer.ts';
+import { globalNavigator } from './global_navigator.ts';
 import { renderTracked } from '../testing/leak_check.tsx';
 
 function Page({ name }: { name: string }) {
@@ -182,6 +183,19 @@ describe('the navigator', () => {
     expect(document.querySelector('[data-route="/a"]')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(document.querySelector('[data-route="/a"]')).toBeNull();
+  });
+
+  it('has a global handle with no context before the first page is drawn, nor after the root is gone', () => {
+    const open = () => globalNavigator.run((global) => void global.pushNamed('/from-a-callback'));
+    expect(globalNavigator.current).toBeUndefined();
+    expect(open()).toBe(false);
+    const view = render(<NavigatorView navigator={navigator} global />);
+    let ran = false;
+    act(() => void (ran = open()));
+    expect(ran).toBe(true);
+    expect(names()).toEqual(['/', '/from-a-callback']);
+    view.unmount();
+    expect(open()).toBe(false);
   });
 
   it('refuses useNavigator outside a route with a clear error', () => {
