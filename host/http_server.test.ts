@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { WebSocket } from 'ws';
 import { channelSocketProtocols } from '../src/platform/host_connection.ts';
 import { MethodChannel } from '../src/platform/channels.ts';
@@ -108,5 +110,82 @@ describe('channel protocol over the socket', () => {
       { type: 'reply', id: 7, value: 'still here' },
     ]);
     raw.close();
+  });
+});
+
+/** A channel socket opened by hand, so that a test can write frames that no WebSocket client sends. */
+async function openRawChannelSocket(): Promise<Socket> {
+  const socket = connect(host.http.port, '127.0.0.1');
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.write(
+    [
+      'GET /channel HTTP/1.1',
+      `Host: 127.0.0.1:${host.http.port}`,
+      `Origin: http://127.0.0.1:${host.http.port}`,
+      'Upgrade: websocket',
+      'Connection: Upgrade',
+      'Sec-WebSocket-Version: 13',
+      `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+      `Sec-WebSocket-Protocol: ${channelSocketProtocols(host.http.token).join(', ')}`,
+      '',
+      '',
+    ].join('\r\n'),
+  );
+  const head = await new Promise<string>((resolve) => socket.once('data', (data) => resolve(data.toString())));
+  expect(head).toMatch(/^HTTP\/1.1 101 /);
+  return socket;
+}
+
+/** A masked frame from the page's side. */
+function maskedFrame(firstByte: number, payload: Buffer): Buffer {
+  expect(payload.length).toBeLessThan(126);
+  const mask = randomBytes(4);
+  const masked = Buffer.from(payload.map((byte, index) => byte ^ mask[index % 4]!));
+  return Buffer.concat([Buffer.of(firstByte, 0x80 | payload.length), mask, masked]);
+}
+
+describe('a page that breaks the socket protocol', () => {
+  it.each([
+    ['a frame of a reserved opcode', maskedFrame(0x83, Buffer.alloc(0))],
+    ['an unmasked frame', Buffer.of(0x81, 0x01, 0x41)],
+    ['a text frame that is not UTF-8', maskedFrame(0x81, Buffer.of(0xc3, 0x28))],
+    ['a close frame with a bad code', maskedFrame(0x88, Buffer.of(0x03, 0xe7))],
+    ['a frame longer than the limit', Buffer.of(0x82, 0xff, 0, 0, 0, 0, 0x08, 0, 0, 0, 1, 2, 3, 4)],
+  ])('loses only its own session after %s', async (_name, frame) => {
+    const other = await host.connect();
+    const raw = await openRawChannelSocket();
+    const closed = new Promise((resolve) => raw.once('close', resolve));
+    raw.on('error', () => undefined);
+    raw.write(frame);
+    await closed;
+    expect(await new MethodChannel(probe, other).invokeMethod('echo', { value: 'still served' })).toBe('still served');
+    expect(host.logged.at(-1)).toMatch(/^A page's channel socket was closed: /);
+  });
+
+  it('loses only its own session after a 40 MB message', async () => {
+    const other = await host.connect();
+    const raw = new WebSocket(`ws://127.0.0.1:${host.http.port}/channel`, channelSocketProtocols(host.http.token), {
+      origin: `http://127.0.0.1:${host.http.port}`,
+    });
+    await new Promise((resolve) => raw.on('open', resolve));
+    const closed = new Promise<number>((resolve) => raw.on('close', resolve));
+    raw.on('error', () => undefined);
+    raw.send('x'.repeat(40 * 1024 * 1024));
+    expect(await closed).toBe(1009);
+    expect(await new MethodChannel(probe, other).invokeMethod('echo', { value: 'still served' })).toBe('still served');
+    expect(host.logged.at(-1)).toBe("A page's channel socket was closed: Max payload size exceeded");
+  });
+
+  it('keeps serving after a refused upgrade is answered by a reset', async () => {
+    const other = await host.connect();
+    for (let round = 0; round < 5; round++) {
+      const socket = connect(host.http.port, '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      socket.write(`GET /channel HTTP/1.1\r\nHost: 127.0.0.1:${host.http.port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n`);
+      // Round 0 resets before the refusal is written, the others once it has come.
+      if (round > 0) await new Promise((resolve) => socket.once('data', resolve));
+      socket.resetAndDestroy();
+    }
+    expect(await new MethodChannel(probe, other).invokeMethod('echo', { value: 'still served' })).toBe('still served');
   });
 });

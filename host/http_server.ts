@@ -20,7 +20,10 @@ export interface RunningHost {
   close(): Promise<void>;
 }
 
-function webSocketWire(socket: WebSocket): ChannelWire {
+function webSocketWire(socket: WebSocket, log: (line: string) => void): ChannelWire {
+  // A frame that breaks the protocol (too long, not UTF-8, a reserved opcode, unmasked, a bad
+  // close code) ends this page's socket only: ws closes it and reports the error here.
+  socket.on('error', (error) => log(`A page's channel socket was closed: ${error.message}`));
   return {
     send: (text) => {
       if (socket.readyState === socket.OPEN) socket.send(text);
@@ -41,6 +44,8 @@ function tokenMatches(offered: string | undefined, token: string): boolean {
 }
 
 function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
+  // A client that resets the connection instead of reading the refusal is no error of ours.
+  socket.on('error', () => socket.destroy());
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: ${Buffer.byteLength(reason)}\r\n\r\n${reason}`);
 }
 
@@ -55,9 +60,12 @@ export interface HttpHostOptions {
   readonly appDir: string;
   /** Serve the build's source maps (off unless the setting asks). */
   readonly serveSourceMaps?: boolean;
+  /** Where the host writes what it tells its operator; the console unless given. */
+  readonly log?: (line: string) => void;
 }
 
 export async function startHttpHost(options: HttpHostOptions): Promise<RunningHost> {
+  const log = options.log ?? ((line: string) => console.warn(line));
   const token = randomBytes(32).toString('base64url');
   const files = new StaticFiles({ appDir: options.appDir, token, serveSourceMaps: options.serveSourceMaps ?? false });
   let port = options.port;
@@ -90,7 +98,7 @@ export async function startHttpHost(options: HttpHostOptions): Promise<RunningHo
     const tokenOffer = offered.find((item) => item.startsWith(tokenProtocolPrefix))?.slice(tokenProtocolPrefix.length);
     if (!offered.includes(channelProtocol) || !tokenMatches(tokenOffer, token)) return refuseUpgrade(socket, 401, 'Channel token missing or wrong');
     sockets.handleUpgrade(request, socket, head, (ws) => {
-      options.channelHost.serve(webSocketWire(ws));
+      options.channelHost.serve(webSocketWire(ws, log));
     });
   });
 

@@ -14,6 +14,8 @@ export interface TestHost {
   readonly services: HostServices;
   readonly http: RunningHost;
   readonly dataDir: string;
+  /** What the host logged, line by line. */
+  readonly logged: string[];
   /** A channel client over a real WebSocket, opened as the served page would. */
   connect(): Promise<ChannelClient>;
   close(): Promise<void>;
@@ -27,12 +29,14 @@ export function testSettings(overrides: Partial<HostSettings> = {}): HostSetting
 export async function startTestHost(overrides: Partial<HostSettings> = {}): Promise<TestHost> {
   const settings = testSettings(overrides);
   const services = createHostServices(settings);
-  const http = await startHttpHost({ channelHost: services.channels, port: settings.port, appDir: settings.appDir });
+  const logged: string[] = [];
+  const http = await startHttpHost({ channelHost: services.channels, port: settings.port, appDir: settings.appDir, log: (line) => logged.push(line) });
   const clients: ChannelClient[] = [];
   return {
     services,
     http,
     dataDir: settings.dataDir,
+    logged,
     connect: async () => {
       const origin = `http://127.0.0.1:${http.port}`;
       const client = await connectToHost(origin, http.token, (url, protocols) => new WebSocket(url, protocols, { origin }) as unknown as WebSocketLike);
