@@ -23,6 +23,23 @@ function isMissing(error: unknown): boolean {
   return code === 'ENOENT' || code === 'ENOTDIR';
 }
 
+/** The real path, or undefined when nothing is there. */
+async function realPathOf(file: string): Promise<string | undefined> {
+  try {
+    return await realpath(file);
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+async function hasEntry(file: string): Promise<boolean> {
+  return lstat(file).then(
+    () => true,
+    () => false,
+  );
+}
+
 /** The data folder, and the only way to turn an app's path into a file-system path. */
 export class DataFolder {
   /** The folder's real path, links resolved. */
@@ -39,8 +56,8 @@ export class DataFolder {
   /**
    * The real path of a relative, "/"-separated path inside the folder. Refuses, before
    * anything is touched, a path that is absolute, holds "..", a backslash or a NUL, names a
-   * reserved file, or leads outside the folder through a link. "" and "." name the folder
-   * itself, which only `allowRoot` accepts.
+   * reserved file, or leads outside the folder through a link. "", "." and a link to the
+   * folder name the folder itself, which only `allowRoot` accepts.
    */
   async resolve(relative: unknown, options: { allowRoot?: boolean } = {}): Promise<string> {
     if (typeof relative !== 'string') throw refused(String(relative), 'a path must be a text');
@@ -49,30 +66,28 @@ export class DataFolder {
     if (relative.startsWith('/') || /^[A-Za-z]:/.test(relative)) throw refused(relative, 'it must be relative to the data folder');
     const segments = relative.split('/').filter((segment) => segment !== '' && segment !== '.');
     if (segments.includes('..')) throw refused(relative, 'it must not hold ".."');
-    if (segments.length === 0 && !options.allowRoot) throw refused(relative, 'it names the data folder itself');
     if (segments.length === 1 && isReservedName(segments[0]!)) throw refused(relative, 'the file belongs to the host');
 
     // Resolve the longest part that exists through its links; the rest is plain names under it.
     const rest: string[] = [];
     let existing = path.join(this.root, ...segments);
-    let real: string;
-    for (;;) {
-      try {
-        real = await realpath(existing);
+    let real = await realPathOf(existing);
+    while (real === undefined) {
+      if (await hasEntry(existing)) {
+        // Either made since realpath looked (another page creating the same file), and then
+        // checked like any path, or a link that leads nowhere.
+        real = await realPathOf(existing);
+        if (real === undefined) throw refused(relative, 'it goes through a link that leads nowhere');
         break;
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-        const linkLeft = await lstat(existing).then(
-          () => true,
-          () => false,
-        );
-        if (linkLeft) throw refused(relative, 'it goes through a link that leads nowhere');
-        rest.unshift(path.basename(existing));
-        existing = path.dirname(existing);
       }
+      rest.unshift(path.basename(existing));
+      existing = path.dirname(existing);
+      real = await realPathOf(existing);
     }
     const resolved = path.join(real, ...rest);
     if (!this.contains(resolved)) throw refused(relative, 'it leads outside the data folder');
+    // Checked where the path leads, so that a link to the folder cannot name it either.
+    if (resolved === this.root && !options.allowRoot) throw refused(relative, 'it names the data folder itself');
     // A link inside the folder may lead back to the host's own files.
     if (path.dirname(resolved) === this.root && isReservedName(path.basename(resolved))) throw refused(relative, 'the file belongs to the host');
     return resolved;

@@ -162,3 +162,28 @@ describe.each(transports)('files over %s', (transport) => {
     });
   });
 });
+
+describe('a link to the data folder itself', () => {
+  it.each([
+    ['a relative link', '.'],
+    ['an absolute link', 'data folder'],
+  ])('is the folder itself for every call that changes it (%s)', async (_name, target) => {
+    open = await openTestClient('in-process', { files: { 'settings.json': '{"port": 0}', 'documents/kept.txt': 'kept' } });
+    const files = new FilesFront(open.client);
+    await files.writeText('documents/notes.txt', 'notes');
+    symlinkSync(target === '.' ? '.' : open.dataDir, path.join(open.dataDir, 'selflink'));
+    const before = tree(open.dataDir);
+    const refusal = { code: pathRefusedCode, message: 'The path "selflink" is refused: it names the data folder itself' };
+    await expect(files.delete('selflink', { recursive: true })).rejects.toMatchObject(refusal);
+    await expect(files.delete('selflink/', { recursive: true })).rejects.toMatchObject({ code: pathRefusedCode });
+    await expect(files.delete('documents/../selflink')).rejects.toMatchObject({ code: pathRefusedCode });
+    await expect(files.write('selflink', new Uint8Array([1]))).rejects.toMatchObject(refusal);
+    await expect(files.makeDirectory('selflink')).rejects.toMatchObject(refusal);
+    expect(tree(open.dataDir)).toEqual(before);
+    expect(readFileSync(path.join(open.dataDir, 'settings.json'), 'utf8')).toBe('{"port": 0}');
+    // What lies inside it is still reached, and listing it is listing the folder.
+    expect(await files.readText('selflink/documents/kept.txt')).toBe('kept');
+    expect(await files.delete('selflink/documents/notes.txt')).toBe(true);
+    expect((await files.list('selflink')).map((entry) => entry.name)).toEqual(['documents', 'selflink']);
+  });
+});
