@@ -2,6 +2,8 @@
 // A Uint8Array travels as {"$bytes": "<base64>"}; an object whose only key is "$bytes"
 // is therefore always read back as bytes. Everything else is plain JSON: numbers, texts,
 // booleans, null, arrays and objects with text keys. `undefined` travels as null.
+// Maps are built without a prototype, so that every key, "__proto__" and "constructor"
+// included, is an entry of its own and nothing else is.
 
 export type ChannelValue =
   | null
@@ -37,13 +39,18 @@ export function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
+/** An empty map in which any text is a key like any other. */
+export function emptyChannelMap<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 /** The JSON form of a channel value. */
 export function encodeChannelValue(value: unknown): unknown {
   if (value === undefined || value === null) return null;
   if (value instanceof Uint8Array) return { [bytesKey]: bytesToBase64(value) };
   if (Array.isArray(value)) return value.map(encodeChannelValue);
   if (typeof value === 'object') {
-    const out: Record<string, unknown> = {};
+    const out = emptyChannelMap<unknown>();
     for (const [key, item] of Object.entries(value)) {
       if (item !== undefined) out[key] = encodeChannelValue(item);
     }
@@ -60,7 +67,7 @@ export function decodeChannelValue(json: unknown): ChannelValue {
   if (entries.length === 1 && entries[0]![0] === bytesKey && typeof entries[0]![1] === 'string') {
     return base64ToBytes(entries[0]![1]);
   }
-  const out: Record<string, ChannelValue> = {};
+  const out = emptyChannelMap<ChannelValue>();
   for (const [key, item] of entries) out[key] = decodeChannelValue(item);
   return out;
 }

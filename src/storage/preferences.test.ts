@@ -39,6 +39,24 @@ describe.each(transports)('preferences over %s', (transport) => {
     expect(await new TypedPreference(async () => reloaded, 'count', 'String').read()).toBeUndefined();
   });
 
+  it('keeps "__proto__" and "constructor" as keys like any other', async () => {
+    const front = new PreferencesFront(host.client);
+    await front.set('__proto__', 'string', 'kept');
+    await front.set('constructor', 'int', 3);
+    expect(Object.entries(await front.getAll())).toEqual([
+      ['__proto__', { kind: 'string', value: 'kept' }],
+      ['constructor', { kind: 'int', value: 3 }],
+    ]);
+
+    host = await host.restart();
+    const reloaded = await load();
+    expect(await reloaded.read('__proto__')).toBe('kept');
+    expect(await reloaded.read('constructor')).toBe(3);
+    expect(await reloaded.read('toString')).toBeUndefined();
+    expect(await new PreferencesFront(host.client).remove('__proto__')).toBe(true);
+    expect(Object.keys(await new PreferencesFront(host.client).getAll())).toEqual(['constructor']);
+  });
+
   it('fails for an unsupported type with "Unsupport " and the type name', async () => {
     const preferences = await load();
     const typed = new TypedPreference<never>(async () => preferences, 'when', 'DateTime');
