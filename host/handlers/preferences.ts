@@ -11,6 +11,7 @@ import {
 import type { Args } from '../args.ts';
 import { badArguments, ChannelError } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
+import { SerialQueue } from '../serial_queue.ts';
 import { writeAtomically } from './files.ts';
 
 export const preferencesFileName = 'preferences.json';
@@ -24,7 +25,8 @@ function isStoredPreference(entry: unknown): entry is StoredPreference {
 /** The preferences file: read once, then every change is written whole, one change at a time. */
 export class PreferencesFile {
   private values: Map<string, StoredPreference> | undefined;
-  private pending: Promise<unknown> = Promise.resolve();
+  // Changes run one after another so two quick writes never race on the file.
+  private readonly queue = new SerialQueue();
 
   constructor(readonly file: string) {}
 
@@ -57,19 +59,12 @@ export class PreferencesFile {
     return new ChannelError(preferencesErrorCode, `The preferences file "${preferencesFileName}" ${why}`);
   }
 
-  // Changes run one after another so two quick writes never race on the file.
-  private serialised<T>(run: () => Promise<T>): Promise<T> {
-    const next = this.pending.then(run, run);
-    this.pending = next.catch(() => undefined);
-    return next;
-  }
-
   getAll(): Promise<Record<string, StoredPreference>> {
-    return this.serialised(async () => Object.fromEntries(await this.load()));
+    return this.queue.run(async () => Object.fromEntries(await this.load()));
   }
 
   set(key: string, entry: StoredPreference): Promise<void> {
-    return this.serialised(async () => {
+    return this.queue.run(async () => {
       const values = await this.load();
       const changed = new Map(values).set(key, entry);
       await this.save(changed);
@@ -77,7 +72,7 @@ export class PreferencesFile {
   }
 
   remove(key: string): Promise<boolean> {
-    return this.serialised(async () => {
+    return this.queue.run(async () => {
       const values = await this.load();
       if (!values.has(key)) return false;
       const changed = new Map(values);

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { PlatformException } from '../../src/platform/platform_exception.ts';
 import { ProtocolMethods } from '../../src/platform/channels.ts';
-import { sqliteProtocol } from '../../src/platform/protocol/sqlite_protocol.ts';
+import { sqliteErrorCode, sqliteProtocol } from '../../src/platform/protocol/sqlite_protocol.ts';
 import { SqliteDatabase, SqliteFront } from '../../src/platform/sqlite_front.ts';
-import { sqliteErrorCode } from '../../src/platform/protocol/sqlite_protocol.ts';
+import { resultByteLimit, resultRowLimit } from './sql_results.ts';
 import { connectInProcess } from '../testing/in_process_wire.ts';
 import { openTestClient, transports, type TestClient } from '../testing/test_support.ts';
 
@@ -151,6 +152,44 @@ describe.each(transports)('SQLite over %s', (transport) => {
     }
   });
 
+  it.each([
+    'PRAGMA temp_store_directory = %s',
+    'pragma main.TEMP_STORE_DIRECTORY=%s',
+    'PRAGMA "temp_store_directory" = %s',
+    "PRAGMA 'temp_store_directory' = %s",
+    'EXPLAIN PRAGMA [temp_store_directory] = %s',
+    'PRAGMA data_store_directory = %s',
+  ])('refuses %j, which names a folder for every database of the host', async (template) => {
+    open = await openTestClient(transport);
+    const db = await new SqliteFront(open.client).open('kv_data.db');
+    const sql = template.replace('%s', `'${open.dataDir}-outside'`);
+    const refusal = { code: 'bad_args', message: /^PRAGMA (temp|data)_store_directory is refused: / };
+    await expect(db.execute(sql)).rejects.toMatchObject(refusal);
+    await expect(db.query(sql)).rejects.toMatchObject(refusal);
+    await expect(db.batch([{ sql, args: [] }])).rejects.toMatchObject(refusal);
+    // The host's process keeps its own folder for temporary files.
+    const probe = new Database(':memory:');
+    expect(probe.pragma('temp_store_directory', { simple: true })).toBeUndefined();
+    probe.close();
+    // Other pragmas, and the name as a text, still work.
+    expect(await db.query("SELECT 'temp_store_directory' AS pragma")).toEqual([{ pragma: 'temp_store_directory' }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+  });
+
+  it('keeps "__proto__" and "constructor" as column names', async () => {
+    open = await openTestClient(transport);
+    const db = await new SqliteFront(open.client).open('kv_data.db');
+    await db.execute('CREATE TABLE t (__proto__ TEXT, "constructor" INTEGER)');
+    await db.execute('INSERT INTO t VALUES (?, ?)', ['kept', 3]);
+    const rows = await db.query('SELECT * FROM t');
+    expect(rows).toHaveLength(1);
+    expect(Object.entries(rows[0]!)).toEqual([
+      ['__proto__', 'kept'],
+      ['constructor', 3],
+    ]);
+    expect(await db.batch([{ sql: 'SELECT __proto__ FROM t' }])).toEqual([[Object.fromEntries([['__proto__', 'kept']])]]);
+  });
+
   it('answers SQL and argument errors clearly and keeps the database usable', async () => {
     open = await openTestClient(transport);
     const db = await new SqliteFront(open.client).open('kv_data.db');
@@ -182,5 +221,77 @@ describe('SQLite handles', () => {
     // A new connection has inserted nothing yet; the old one would answer 3.
     expect(await reopened.query('SELECT last_insert_rowid() AS id, count(*) AS n FROM t')).toEqual([{ id: 0, n: 3 }]);
     again.client.close();
+  });
+});
+
+const tooLarge = {
+  code: sqliteErrorCode,
+  message: `The result on "kv_data.db" is larger than the host answers at once (at most ${resultRowLimit} rows and ${resultByteLimit / 1024 / 1024} MB): ask for fewer rows, for example with LIMIT and OFFSET`,
+};
+const millionRows = 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1000000)';
+const wide = Array.from({ length: 8 }, (_, column) => `printf('%064d', i) AS c${column}`).join(', ');
+
+describe('SQLite results', () => {
+  it.each([
+    ['wide rows, beyond the byte limit', `${millionRows} SELECT i, ${wide} FROM n`],
+    ['narrow rows, beyond the row limit', `${millionRows} SELECT i FROM n`],
+  ])('refuse a million %s, and other pages are answered meanwhile', async (_name, sql) => {
+    open = await openTestClient('in-process');
+    const db = await new SqliteFront(open.client).open('kv_data.db');
+    const other = connectInProcess(open.services.channels);
+    const otherDb = await new SqliteFront(other.client).open('other.db');
+
+    let answered = false;
+    const large = db.query(sql).finally(() => (answered = true));
+    // The other page asks once the host has begun to read the rows.
+    await new Promise((resolve) => setImmediate(resolve));
+    const asked = performance.now();
+    expect(await otherDb.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+    expect(performance.now() - asked).toBeLessThan(1000);
+    expect(answered).toBe(false);
+    await expect(large).rejects.toMatchObject(tooLarge);
+    await expect(db.batch([{ sql }])).rejects.toMatchObject(tooLarge);
+    // The connection is free again.
+    expect(await db.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+    other.client.close();
+  });
+
+  it('come whole up to the row limit', async () => {
+    open = await openTestClient('in-process');
+    const db = await new SqliteFront(open.client).open('kv_data.db');
+    expect(await db.query(`${millionRows} SELECT i FROM n LIMIT ${resultRowLimit}`)).toHaveLength(resultRowLimit);
+    await expect(db.query(`${millionRows} SELECT i FROM n LIMIT ${resultRowLimit + 1}`)).rejects.toMatchObject(tooLarge);
+  });
+
+  it('keep another page\'s statement on the same database waiting until a long result is read', async () => {
+    open = await openTestClient('in-process');
+    const reader = await new SqliteFront(open.client).open('kv_data.db');
+    const other = connectInProcess(open.services.channels);
+    const writer = await new SqliteFront(other.client).open('kv_data.db');
+    await writer.execute('CREATE TABLE t (v)');
+    const long = reader.query(`${millionRows} SELECT i FROM n LIMIT 50000`);
+    const written = writer.execute('INSERT INTO t VALUES (1)');
+    expect(await long).toHaveLength(50000);
+    expect(await written).toEqual({ changes: 1, lastInsertRowId: 1 });
+    other.client.close();
+  });
+});
+
+describe('SQLite opening', () => {
+  it('lets twenty pages open one new database at once', async () => {
+    open = await openTestClient('in-process');
+    const pages = Array.from({ length: 20 }, () => connectInProcess(open!.services.channels));
+    // The calls come in one turn of the event loop apart, as the pages' messages would: each
+    // can find the file missing, and then there, while the first one creates it.
+    const opening: Promise<SqliteDatabase>[] = [];
+    for (const page of pages) {
+      opening.push(new SqliteFront(page.client).open('fresh.db'));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const handles = await Promise.all(opening);
+    await handles[0]!.execute('CREATE TABLE t (v)');
+    for (const db of handles) await db.execute('INSERT INTO t VALUES (1)');
+    expect(await handles[19]!.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 20 }]);
+    for (const page of pages) page.client.close();
   });
 });

@@ -1,17 +1,13 @@
 import Database from 'better-sqlite3';
 import type { ChannelValue } from '../../src/platform/channel_codec.ts';
-import {
-  type BatchResult,
-  type ExecuteResult,
-  sqliteErrorCode,
-  sqliteProtocol,
-  type SqlRow,
-  type SqlValue,
-} from '../../src/platform/protocol/sqlite_protocol.ts';
+import { sqliteErrorCode, sqliteProtocol, type BatchResult, type ExecuteResult, type SqlRow } from '../../src/platform/protocol/sqlite_protocol.ts';
 import type { Args } from '../args.ts';
 import { badArguments, ChannelError } from '../channel_error.ts';
 import type { ChannelHost, SessionContext } from '../channel_host.ts';
 import { DataFolder, isReservedName } from '../data_folder.ts';
+import { SerialQueue } from '../serial_queue.ts';
+import { checkStaysInItsFile } from './sql_reach.ts';
+import { readAtOnce, readInPages, readRows, ResultBudget } from './sql_results.ts';
 
 type Bound = number | bigint | string | null | Buffer;
 
@@ -43,19 +39,13 @@ function boundList(value: ChannelValue | undefined, where: string): Bound[] {
   return value.map((item, index) => boundValue(item, index + 1));
 }
 
-function rowOf(row: Record<string, unknown>): SqlRow {
-  const out: SqlRow = {};
-  for (const [column, value] of Object.entries(row)) {
-    out[column] = Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
-  }
-  return out;
-}
-
 interface Connection {
   readonly name: string;
   readonly db: Database.Database;
   /** Handles open on it; the connection closes with the last one. */
   handles: number;
+  /** Its statements, one after another: a query read in pages holds the connection between pages. */
+  readonly queue: SerialQueue;
 }
 
 interface Handle {
@@ -77,6 +67,8 @@ function sqliteError(error: unknown, name: string, prefix = ''): ChannelError {
 /** The app's databases: one connection per file, shared by every handle opened on its name. */
 export class SqliteDatabases {
   private readonly connections = new Map<string, Connection>();
+  /** Connections open or still closing, for `closeAll`. */
+  private readonly live = new Set<Connection>();
   private readonly handles = new Map<number, Handle>();
   private readonly sessionsWatched = new Set<number>();
   private nextHandle = 1;
@@ -88,8 +80,9 @@ export class SqliteDatabases {
     const file = await this.folder.resolve(name);
     let connection = this.connections.get(name);
     if (!connection) {
-      connection = { name, db: this.connect(file, name), handles: 0 };
+      connection = { name, db: this.connect(file, name), handles: 0, queue: new SerialQueue() };
       this.connections.set(name, connection);
+      this.live.add(connection);
     }
     connection.handles++;
     const handle = this.nextHandle++;
@@ -121,95 +114,58 @@ export class SqliteDatabases {
     return db;
   }
 
-  /** The connection of a handle that this session opened. */
-  connectionOf(handle: number, session: SessionContext): Connection {
+  /** Runs a job on the connection of a handle that this session opened, in the connection's turn. */
+  use<T>(handle: number, session: SessionContext, job: (connection: Connection) => T | Promise<T>): Promise<T> {
+    const connection = this.connectionOf(handle, session);
+    return connection.queue.run(() => job(connection));
+  }
+
+  private connectionOf(handle: number, session: SessionContext): Connection {
     const open = this.handles.get(handle);
     if (!open || open.sessionId !== session.sessionId) throw badArguments(`No open database has the handle ${handle}`);
     return open.connection;
   }
 
-  close(handle: number, session: SessionContext): void {
-    this.release(handle, this.connectionOf(handle, session));
+  close(handle: number, session: SessionContext): Promise<void> {
+    return this.release(handle, this.connectionOf(handle, session));
   }
 
-  private release(handle: number, connection: Connection): void {
+  // The handle is gone at once; the connection closes after the statements already asked of it.
+  private release(handle: number, connection: Connection): Promise<void> {
     this.handles.delete(handle);
-    if (--connection.handles === 0) {
-      this.connections.delete(connection.name);
-      connection.db.close();
-    }
+    if (--connection.handles > 0) return Promise.resolve();
+    this.connections.delete(connection.name);
+    return this.closeConnection(connection);
+  }
+
+  private closeConnection(connection: Connection): Promise<void> {
+    return connection.queue.run(() => {
+      if (this.live.delete(connection)) connection.db.close();
+    });
   }
 
   private closeSession(sessionId: number): void {
     this.sessionsWatched.delete(sessionId);
     for (const [handle, open] of [...this.handles]) {
-      if (open.sessionId === sessionId) this.release(handle, open.connection);
+      if (open.sessionId === sessionId) void this.release(handle, open.connection);
     }
   }
 
-  closeAll(): void {
-    for (const connection of this.connections.values()) connection.db.close();
+  async closeAll(): Promise<void> {
     this.connections.clear();
     this.handles.clear();
+    await Promise.all([...this.live].map((connection) => this.closeConnection(connection)));
   }
 }
 
-const quoteEnds: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']' };
-
-/** The SQL without its literals, quoted names and comments: where its keywords stand. */
-function sqlOutsideQuotes(sql: string): string {
-  let out = '';
-  let at = 0;
-  while (at < sql.length) {
-    const char = sql[at]!;
-    const quoteEnd = quoteEnds[char];
-    if (quoteEnd) {
-      let next = at + 1;
-      for (;;) {
-        const end = sql.indexOf(quoteEnd, next);
-        if (end < 0) {
-          next = sql.length;
-          break;
-        }
-        // A doubled quote stands for itself inside the quotes.
-        if (quoteEnd !== ']' && sql[end + 1] === quoteEnd) {
-          next = end + 2;
-          continue;
-        }
-        next = end + 1;
-        break;
-      }
-      out += ' ';
-      at = next;
-    } else if (sql.startsWith('--', at)) {
-      const end = sql.indexOf('\n', at);
-      out += ' ';
-      at = end < 0 ? sql.length : end + 1;
-    } else if (sql.startsWith('/*', at)) {
-      const end = sql.indexOf('*/', at + 2);
-      out += ' ';
-      at = end < 0 ? sql.length : end + 2;
-    } else {
-      out += char;
-      at++;
-    }
-  }
-  return out;
-}
-
-const reachesOtherFiles = /\bATTACH\b|\bVACUUM\b[\s\S]*\bINTO\b/i;
-
-/** ATTACH and VACUUM INTO name files by path, which would reach past the data folder. */
 function prepareInFolder(db: Database.Database, sql: string): Database.Statement {
-  if (reachesOtherFiles.test(sqlOutsideQuotes(sql))) {
-    throw badArguments('ATTACH and VACUUM INTO are refused: a database reaches no file but its own');
-  }
+  checkStaysInItsFile(sql);
   return db.prepare(sql);
 }
 
-function runStatement(db: Database.Database, sql: string, args: Bound[]): BatchResult {
+function runStatement(db: Database.Database, sql: string, args: Bound[], budget: ResultBudget): BatchResult {
   const statement = prepareInFolder(db, sql);
-  if (statement.reader) return statement.all(...args).map((row) => rowOf(row as Record<string, unknown>));
+  if (statement.reader) return readAtOnce(readRows(statement, args, budget));
   const result = statement.run(...args);
   return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
 }
@@ -237,26 +193,26 @@ export function registerSqlite(channels: ChannelHost, dataDir: string, closers: 
   closers.push(() => databases.closeAll());
 
   const onDatabase =
-    <T>(run: (db: Database.Database, args: Args) => T, failurePrefix?: () => string) =>
-    (args: Args, session: SessionContext): T => {
-      const connection = databases.connectionOf(args.int('handle'), session);
-      try {
-        return run(connection.db, args);
-      } catch (error) {
-        throw sqliteError(error, connection.name, failurePrefix?.());
-      }
-    };
+    <T>(run: (connection: Connection, args: Args) => T | Promise<T>, failurePrefix?: () => string) =>
+    (args: Args, session: SessionContext): Promise<T> =>
+      databases.use(args.int('handle'), session, async (connection) => {
+        try {
+          return await run(connection, args);
+        } catch (error) {
+          throw sqliteError(error, connection.name, failurePrefix?.());
+        }
+      });
 
   channels.handleProtocol(sqliteProtocol, {
     open: (args, session) => databases.open(args.string('name'), session),
-    close: (args, session) => {
-      databases.close(args.int('handle'), session);
+    close: async (args, session) => {
+      await databases.close(args.int('handle'), session);
       return null;
     },
     execute: (args, session) => {
       const sql = args.string('sql');
       const bound = boundList(args.raw('args'), '"args"');
-      return onDatabase((db): ExecuteResult => {
+      return onDatabase(({ db }): ExecuteResult => {
         const statement = prepareInFolder(db, sql);
         const result = statement.run(...bound);
         return { changes: statement.reader ? 0 : result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
@@ -265,9 +221,13 @@ export function registerSqlite(channels: ChannelHost, dataDir: string, closers: 
     query: (args, session) => {
       const sql = args.string('sql');
       const bound = boundList(args.raw('args'), '"args"');
-      return onDatabase((db) => {
-        const result = runStatement(db, sql, bound);
-        return Array.isArray(result) ? result : [];
+      return onDatabase(async ({ db, name }): Promise<SqlRow[]> => {
+        const statement = prepareInFolder(db, sql);
+        if (!statement.reader) {
+          statement.run(...bound);
+          return [];
+        }
+        return readInPages(readRows(statement, bound, new ResultBudget(name)));
       })(args, session);
     },
     batch: (args, session) => {
@@ -275,11 +235,13 @@ export function registerSqlite(channels: ChannelHost, dataDir: string, closers: 
       const noResult = args.bool('noResult', false);
       let failed = 0;
       return onDatabase(
-        (db) => {
+        ({ db, name }) => {
+          // One answer: the rows of all its statements share one budget.
+          const budget = new ResultBudget(name);
           const answers = db.transaction(() =>
             statements.map((statement, index) => {
               failed = index + 1;
-              return runStatement(db, statement.sql, statement.args);
+              return runStatement(db, statement.sql, statement.args, budget);
             }),
           )();
           return noResult ? null : answers;
@@ -287,10 +249,10 @@ export function registerSqlite(channels: ChannelHost, dataDir: string, closers: 
         () => `Statement ${failed} of the batch failed, so none of the batch took effect. `,
       )(args, session);
     },
-    getVersion: onDatabase((db) => db.pragma('user_version', { simple: true }) as number),
+    getVersion: onDatabase(({ db }) => db.pragma('user_version', { simple: true }) as number),
     setVersion: (args, session) => {
       const version = args.int('version', 0, maxUserVersion);
-      return onDatabase((db) => {
+      return onDatabase(({ db }) => {
         // A checked integer: PRAGMA takes no bound arguments.
         db.pragma(`user_version = ${version}`);
         return null;
