@@ -2,7 +2,7 @@
 // shape fails at the edge, saying what it should have been, instead of travelling on under
 // a cast. Each protocol module builds its messages' readers from these.
 
-import type { ChannelValue } from '../channel_codec.ts';
+import { emptyChannelMap, type ChannelValue } from '../channel_codec.ts';
 
 export type Read<T> = (value: ChannelValue | undefined) => T;
 
@@ -74,11 +74,11 @@ export function listOf<T>(read: Read<T>): Read<T[]> {
   };
 }
 
-/** A map of any keys, each value read alike. */
+/** A map of any keys, each value read alike; "__proto__" is a key like the others. */
 export function mapOf<T>(read: Read<T>): Read<Record<string, T>> {
   return (value) => {
     if (!isMap(value)) return expected('a map', value);
-    const out: Record<string, T> = {};
+    const out = emptyChannelMap<T>();
     for (const [key, item] of Object.entries(value)) out[key] = within(`"${key}"`, () => read(item));
     return out;
   };
