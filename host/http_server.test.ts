@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { WebSocket } from 'ws';
 import { channelSocketProtocols } from '../src/platform/host_connection.ts';
 import { MethodChannel } from '../src/platform/channels.ts';
+import { messageTooLargeCode } from '../src/platform/channel_client.ts';
 import { startTestHost, type TestHost } from './testing/test_host.ts';
 
 let host: TestHost;
@@ -174,6 +175,18 @@ describe('a page that breaks the socket protocol', () => {
     expect(await closed).toBe(1009);
     expect(await new MethodChannel(probe, other).invokeMethod('echo', { value: 'still served' })).toBe('still served');
     expect(host.logged.at(-1)).toBe("A page's channel socket was closed: Max payload size exceeded");
+  });
+
+  it('is never sent a call longer than the host reads: the page refuses it and keeps its socket', async () => {
+    const client = await host.connect();
+    const echo = new MethodChannel(probe, client);
+    const before = probeCalls;
+    await expect(echo.invokeMethod('echo', { value: 'é'.repeat(17 * 1024 * 1024) })).rejects.toMatchObject({
+      code: messageTooLargeCode,
+      message: `The call echo on ${probe} is 34.0 MB, more than the 32 MB that one message to the host may hold; it was not sent`,
+    });
+    expect(probeCalls).toBe(before);
+    expect(await echo.invokeMethod('echo', { value: 'still open' })).toBe('still open');
   });
 
   it('keeps serving after a refused upgrade is answered by a reset', async () => {

@@ -5,6 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import {
   channelSocketPath as channelPath,
   channelSocketProtocol as channelProtocol,
+  maxMessageBytes,
   tokenProtocolPrefix,
   type ChannelWire,
 } from '../src/platform/protocol/wire_messages.ts';
@@ -83,7 +84,7 @@ export async function startHttpHost(options: HttpHostOptions): Promise<RunningHo
 
   const sockets = new WebSocketServer({
     noServer: true,
-    maxPayload: 32 * 1024 * 1024,
+    maxPayload: maxMessageBytes,
     handleProtocols: (protocols) => (protocols.has(channelProtocol) ? channelProtocol : false),
   });
 

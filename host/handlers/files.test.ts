@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, realpathSync, statSync, readdirSync
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FilesFront } from '../../src/platform/files_front.ts';
-import { fileNotFoundCode, pathRefusedCode } from '../../src/platform/protocol/files_protocol.ts';
+import { fileErrorCode, fileNotFoundCode, maxWrittenFileBytes, pathRefusedCode } from '../../src/platform/protocol/files_protocol.ts';
 import { openTestClient, transports, type TestClient } from '../testing/test_support.ts';
 
 let open: TestClient | undefined;
@@ -52,6 +52,17 @@ describe.each(transports)('files over %s', (transport) => {
     await expect(files.delete('fw')).rejects.toMatchObject({ message: 'The folder "fw" is not empty' });
     expect(await files.delete('fw', { recursive: true })).toBe(true);
     expect(await files.list('')).toEqual([]);
+  });
+
+  it('refuses a file over 20 MB, naming the limit, before anything is sent', async () => {
+    open = await openTestClient(transport);
+    const files = new FilesFront(open.client);
+    await expect(files.write('documents/big.bin', new Uint8Array(26 * 1024 * 1024))).rejects.toMatchObject({
+      code: fileErrorCode,
+      message: '"documents/big.bin" is 26.0 MB: files of up to 20 MB can be written',
+    });
+    await expect(files.write('documents/big.bin', new Uint8Array(maxWrittenFileBytes + 1))).rejects.toMatchObject({ code: fileErrorCode });
+    expect(await files.exists('documents/big.bin')).toBe(false);
   });
 
   it('names the documents, library and temporary folders and makes them', async () => {

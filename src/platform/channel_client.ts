@@ -1,10 +1,21 @@
 import { StreamController, type Stream } from '../basic/stream.ts';
 import { decodeChannelValue, encodeChannelValue, type ChannelValue } from './channel_codec.ts';
-import { isHostMessage, type AppMessage, type ChannelWire, type WireError } from './protocol/wire_messages.ts';
+import { isHostMessage, maxMessageBytes, type AppMessage, type ChannelWire, type WireError } from './protocol/wire_messages.ts';
 import { PlatformException } from './platform_exception.ts';
 
 /** The error code of calls that were pending when the link to the host went away. */
 export const channelClosedCode = 'channel_closed';
+/** The error code of a call or listen too long for one message to the host; it was not sent. */
+export const messageTooLargeCode = 'message_too_large';
+
+const megabyte = 1024 * 1024;
+
+/** Whether the message passes the limit; its UTF-8 bytes are counted only when it might. */
+function isTooLong(text: string): boolean {
+  // No UTF-16 unit takes more than 3 bytes in UTF-8.
+  if (text.length * 3 <= maxMessageBytes) return false;
+  return text.length > maxMessageBytes || new TextEncoder().encode(text).length > maxMessageBytes;
+}
 
 interface PendingCall {
   resolve(value: ChannelValue): void;
@@ -40,7 +51,11 @@ export class ChannelClient {
     const id = this.nextId++;
     return new Promise<ChannelValue>((resolve, reject) => {
       this.calls.set(id, { resolve, reject });
-      this.send({ type: 'call', id, channel, method, args: encodeChannelValue(args) });
+      const refused = this.send({ type: 'call', id, channel, method, args: encodeChannelValue(args) }, () => `The call ${method} on ${channel}`);
+      if (refused) {
+        this.calls.delete(id);
+        reject(refused);
+      }
     });
   }
 
@@ -59,10 +74,14 @@ export class ChannelClient {
           controller.addError(new PlatformException(channelClosedCode, this.closedReason));
           return;
         }
-        this.send({ type: 'listen', id, channel, args: encodeChannelValue(args) });
+        const refused = this.send({ type: 'listen', id, channel, args: encodeChannelValue(args) }, () => `Listening to ${channel}`);
+        if (refused) {
+          this.listens.delete(id);
+          controller.addError(refused);
+        }
       },
       onCancel: () => {
-        if (this.listens.delete(id) && this.closedReason === undefined) this.send({ type: 'cancel', id });
+        if (this.listens.delete(id) && this.closedReason === undefined) this.send({ type: 'cancel', id }, () => `Cancelling the listen to ${channel}`);
       },
     });
     return controller.stream;
@@ -72,8 +91,18 @@ export class ChannelClient {
     this.wire.close();
   }
 
-  private send(message: AppMessage): void {
-    this.wire.send(JSON.stringify(message));
+  /** Sends the message, or answers why it was not sent: the host would end the socket over it. */
+  private send(message: AppMessage, what: () => string): PlatformException | undefined {
+    const text = JSON.stringify(message);
+    if (isTooLong(text)) {
+      const size = (new TextEncoder().encode(text).length / megabyte).toFixed(1);
+      return new PlatformException(
+        messageTooLargeCode,
+        `${what()} is ${size} MB, more than the ${maxMessageBytes / megabyte} MB that one message to the host may hold; it was not sent`,
+      );
+    }
+    this.wire.send(text);
+    return undefined;
   }
 
   private receive(text: string): void {

@@ -1,6 +1,9 @@
 import type { ChannelClient } from './channel_client.ts';
 import { ProtocolMethods } from './channels.ts';
-import { filesProtocol, type FolderEntry } from './protocol/files_protocol.ts';
+import { fileErrorCode, filesProtocol, maxWrittenFileBytes, type FolderEntry } from './protocol/files_protocol.ts';
+import { PlatformException } from './platform_exception.ts';
+
+const megabyte = 1024 * 1024;
 
 export interface WriteOptions {
   ownerOnly?: boolean;
@@ -42,6 +45,12 @@ export class FilesFront {
    * With `ownerOnly` the file is readable by the phone's user alone: for files that hold keys.
    */
   write(path: string, bytes: Uint8Array, options: WriteOptions = {}): Promise<void> {
+    if (bytes.byteLength > maxWrittenFileBytes) {
+      const size = (bytes.byteLength / megabyte).toFixed(1);
+      return Promise.reject(
+        new PlatformException(fileErrorCode, `${JSON.stringify(path)} is ${size} MB: files of up to ${maxWrittenFileBytes / megabyte} MB can be written`),
+      );
+    }
     return this.channel.call('write', { path, bytes, ownerOnly: options.ownerOnly ?? false });
   }
 

@@ -12,6 +12,12 @@ export const fileNotFoundCode = 'file_not_found';
 /** The error code of any other file-system failure. */
 export const fileErrorCode = 'file_error';
 
+/**
+ * The largest file written in one call: its bytes travel as base64, a third longer, in one
+ * message to the host, which `maxMessageBytes` (32 MB) limits.
+ */
+export const maxWrittenFileBytes = 20 * 1024 * 1024;
+
 export interface FolderEntry {
   name: string;
   kind: 'file' | 'directory' | 'other';

@@ -8,6 +8,8 @@ export const channelSocketPath = '/channel';
 export const channelSocketProtocol = 'korvel.channel.v1';
 /** The second subprotocol carries this run's token after this prefix. */
 export const tokenProtocolPrefix = 'token.';
+/** The longest message, in UTF-8 bytes, that the host reads: a longer one ends the socket. */
+export const maxMessageBytes = 32 * 1024 * 1024;
 
 export interface WireError {
   code: string;
