@@ -198,3 +198,31 @@ describe('a link to the data folder itself', () => {
     expect((await files.list('selflink')).map((entry) => entry.name)).toEqual(['documents', 'selflink']);
   });
 });
+
+describe('temporary files of writes', () => {
+  it('are removed at start when a stopped host left them, and never listed', async () => {
+    const outside = outsideDir();
+    writeFileSync(path.join(outside, '.secret.txt.0123456789ab.tmp'), 'not ours');
+    open = await openTestClient('in-process', {
+      files: {
+        'documents/.notes.txt.0123456789ab.tmp': 'half a write',
+        'documents/notes.txt': 'whole',
+        'fw/1234/.image.bin.abcdefabcdef.tmp': 'half an image',
+        '.preferences.json.a1b2c3d4e5f6.tmp': '{"half',
+        'documents/.hidden': 'kept',
+        'documents/kept.0123456789ab.tmp': 'kept: no leading dot',
+        'documents/.short.0123.tmp': 'kept: not twelve digits',
+      },
+    });
+    symlinkSync(outside, path.join(open.dataDir, 'outside_link'));
+    open = await open.restart();
+    expect(tree(path.join(open.dataDir, 'documents'))).toEqual(['.hidden', '.short.0123.tmp', 'kept.0123456789ab.tmp', 'notes.txt']);
+    expect(tree(path.join(open.dataDir, 'fw'))).toEqual(['1234']);
+    expect(existsSync(path.join(open.dataDir, '.preferences.json.a1b2c3d4e5f6.tmp'))).toBe(false);
+    expect(tree(outside)).toEqual(['.secret.txt.0123456789ab.tmp']);
+
+    // One of a write in progress is not listed either.
+    writeFileSync(path.join(open.dataDir, 'documents', '.notes.txt.fedcba987654.tmp'), 'being written');
+    expect((await new FilesFront(open.client).list('documents')).map((entry) => entry.name)).toEqual(['.hidden', '.short.0123.tmp', 'kept.0123456789ab.tmp', 'notes.txt']);
+  });
+});

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { readdirSync, rmSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, rmdir, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileErrorCode, fileNotFoundCode, filesProtocol, type FolderEntry } from '../../src/platform/protocol/files_protocol.ts';
@@ -38,6 +39,25 @@ async function existingStat(file: string) {
   });
 }
 
+// A write goes through a temporary file beside its file, ".<name>.<12 hex digits>.tmp", renamed
+// over the file once whole. One that a stopped host left behind is half a write.
+const temporaryNamePattern = /^\..+\.[0-9a-f]{12}\.tmp$/;
+
+/** A temporary file of a write in progress or cut short: never one of the app's files. */
+export function isTemporaryWriteName(name: string): boolean {
+  return temporaryNamePattern.test(name);
+}
+
+/**
+ * Removes what writes cut short by a stopped host left anywhere in the folder; run at start,
+ * before any write. Links are not followed, so nothing outside the folder is touched.
+ */
+export function removeInterruptedWrites(folder: string): void {
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && isTemporaryWriteName(entry.name)) rmSync(path.join(entry.parentPath, entry.name), { force: true });
+  }
+}
+
 /**
  * Writes through a temporary file in the same folder, so the file is either the old one or the new one.
  * `ownerOnly` files (keys, secrets) are created readable and writable by their owner alone.
@@ -60,6 +80,7 @@ export async function writeAtomically(file: string, bytes: Uint8Array, ownerOnly
 /** The files front: every path is checked by the data folder before it is used. */
 export function registerFiles(channels: ChannelHost, dataDir: string): void {
   const folder = new DataFolder(dataDir);
+  removeInterruptedWrites(folder.root);
 
   const withPath =
     <T>(run: (file: string, args: Args) => Promise<T>, options: { allowRoot?: boolean } = {}) =>
@@ -106,7 +127,7 @@ export function registerFiles(channels: ChannelHost, dataDir: string): void {
         const atRoot = file === folder.root;
         const entries = await readdir(file, { withFileTypes: true });
         return entries
-          .filter((entry) => !(atRoot && isReservedName(entry.name)))
+          .filter((entry) => !(atRoot && isReservedName(entry.name)) && !isTemporaryWriteName(entry.name))
           .map((entry): FolderEntry => ({ name: entry.name, kind: entry.isFile() ? 'file' : entry.isDirectory() ? 'directory' : 'other' }))
           .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
       },
