@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Color } from '../component_device/controller/color.ts';
-import { HsvColor, byteToHex2, colorAtBrightness, hexColorText, sliderToUnit } from './color_math.ts';
+import { HsvColor, byteToHex2, colorAtBrightness, hexColorText, isLightColor, sliderToUnit } from './color_math.ts';
 
 const argb = (a: number, r: number, g: number, b: number) => new Color(((a << 24) | (r << 16) | (g << 8) | b) >>> 0);
 const bytesOf = (color: Color) => [color.alpha, color.red, color.green, color.blue];
@@ -44,5 +44,20 @@ describe('colour vectors', () => {
         expect(HsvColor.fromColor(color).toColor().value).toBe(color.value);
       }),
     );
+  });
+});
+
+describe('isLightColor', () => {
+  it.each([
+    ['white', 0xffffffff, true],
+    ['black', 0xff000000, false],
+    ['yellow', 0xffffff00, true],
+    // The weights add up to 0.991: grey 194 gives 192.25, grey 193 gives 191.26 (light at 0.587).
+    ['grey 194', 0xffc2c2c2, true],
+    ['grey 193', 0xffc1c1c1, false],
+    // 0.578 x 255 + 0.114 x 255 = 176.5
+    ['cyan', 0xff00ffff, false],
+  ])('%s: %s', (_name, argb, light) => {
+    expect(isLightColor(new Color(argb))).toBe(light);
   });
 });

@@ -87,3 +87,8 @@ export function sliderToUnit(position: number): number {
   const clamped = Math.min(1, Math.max(0.01, position));
   return (clamped - 0.01) / 0.99;
 }
+
+/** Light colours take black text and marks, the others white (green weighs 0.578). */
+export function isLightColor(color: Color): boolean {
+  return 0.299 * color.red + 0.578 * color.green + 0.114 * color.blue >= 192;
+}

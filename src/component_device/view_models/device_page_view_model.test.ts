@@ -122,20 +122,20 @@ describe('effect list', () => {
     model.showColorList(true);
     model.selectEffect(78);
     log.length = 0;
-    options.effectControls.colorEnabled = true;
+    options.effectControls.directionEnabled = true;
     model.selectEffect(78);
     expect(log).toEqual([]);
-    expect(options.effectControls.colorEnabled).toBe(false);
+    expect(options.effectControls.directionEnabled).toBe(false);
   });
 
-  it('on an ic first output, regular effect 78 disables colour, pixel count and colour adjustment; 105 enables them', () => {
+  it('on an ic first output, regular effect 78 disables direction, pixel count and colour adjustment; 105 enables them', () => {
     const { model, options } = effectList({ lightType: 6 });
     model.showColorList(true);
     model.selectEffect(78);
     const controls = options.effectControls;
-    expect([controls.colorEnabled, controls.pixelCountEnabled, model.isColorAdjustable]).toEqual([false, false, false]);
+    expect([controls.directionEnabled, controls.pixelCountEnabled, model.isColorAdjustable, controls.colorEnabled]).toEqual([false, false, false, true]);
     model.selectEffect(105);
-    expect([controls.colorEnabled, controls.pixelCountEnabled, model.isColorAdjustable]).toEqual([true, true, true]);
+    expect([controls.directionEnabled, controls.pixelCountEnabled, model.isColorAdjustable]).toEqual([true, true, true]);
   });
 
   it('sends the effect mode with the type of the shown list', () => {
@@ -151,13 +151,18 @@ describe('effect controls', () => {
   const { ic, pwm } = LightDriverType;
   const regular = LightingEffectType.regular;
   it.each([
-    [[ic, ic, ic], LightingEffectType.rhythm, 4, { directionEnabled: true, pixelCountEnabled: false }],
-    [[ic, ic, ic], LightingEffectType.rhythm, 5, { directionEnabled: false }],
-    [[ic, ic, ic], LightingEffectType.rhythm, 16, { directionEnabled: false, pixelCountEnabled: false }],
-    [[pwm, ic, none()], LightingEffectType.rhythm, 3, { directionEnabled: true }],
-    [[pwm, ic, none()], LightingEffectType.rhythmW, 3, { pixelCountEnabled: false }],
-    [[ic, pwm, pwm], LightingEffectType.regularW, 1, { pixelCountEnabled: true, colorEnabled: true }],
-    [[ic, ic, ic], regular, 130, { colorEnabled: false, pixelCountEnabled: true }],
+    // The cases: regular 80 on an ic colour output; rhythm 2 and 3 on ic; only 3 on pwm.
+    [[ic, ic, ic], regular, 80, { directionEnabled: false, pixelCountEnabled: false, colorEnabled: true }],
+    [[ic, ic, ic], LightingEffectType.rhythm, 2, { colorEnabled: true, directionEnabled: true }],
+    [[ic, ic, ic], LightingEffectType.rhythm, 3, { colorEnabled: false, pixelCountEnabled: false }],
+    [[pwm, pwm, pwm], LightingEffectType.rhythm, 3, { colorEnabled: true }],
+    [[pwm, pwm, pwm], LightingEffectType.rhythm, 2, { colorEnabled: false }],
+    [[ic, ic, ic], LightingEffectType.rhythm, 4, { colorEnabled: true, pixelCountEnabled: false }],
+    [[ic, ic, ic], LightingEffectType.rhythm, 16, { colorEnabled: false, pixelCountEnabled: false }],
+    [[pwm, ic, none()], LightingEffectType.rhythmW, 3, { pixelCountEnabled: false, colorEnabled: true }],
+    [[ic, pwm, pwm], LightingEffectType.regularW, 1, { pixelCountEnabled: true, colorEnabled: true, directionEnabled: true }],
+    [[ic, ic, ic], regular, 130, { directionEnabled: false, pixelCountEnabled: true }],
+    [[pwm, pwm, pwm], regular, 7, { directionEnabled: false, pixelCountEnabled: true }],
   ] as const)('%s: %s effect %i', (kinds, type, id, expected) => {
     const state = new EffectControlState();
     state.updateEffectControls(kinds as never, type, id);

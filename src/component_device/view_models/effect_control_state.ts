@@ -12,7 +12,7 @@ export class EffectControlState extends ChangeNotifier {
   private direction = true;
   private pixelCount = true;
 
-  /** The colour and CCT sliders. */
+  /** The colour row of the Music tab. */
   get colorEnabled(): boolean {
     return this.color;
   }
@@ -23,6 +23,7 @@ export class EffectControlState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The direction row of the Dynamic tab. */
   get directionEnabled(): boolean {
     return this.direction;
   }
@@ -45,23 +46,25 @@ export class EffectControlState extends ChangeNotifier {
 
   /** Sets the three flags for effect `id` of `type` on outputs of `kinds`. */
   updateEffectControls(kinds: DriverKinds, type: LightingEffectType, id: number): void {
-    this.colorEnabled = colorEnabledFor(type, id);
-    this.directionEnabled = directionEnabledFor(kinds, type, id);
+    this.colorEnabled = colorEnabledFor(kinds, type, id);
+    this.directionEnabled = directionEnabledFor(type, id);
     this.pixelCountEnabled = pixelCountEnabledFor(kinds, type, id);
   }
 }
 
 export const effectControlStateKey = new ServiceKey<EffectControlState>('EffectControlState');
 
-function colorEnabledFor(type: LightingEffectType, id: number): boolean {
-  if (type !== LightingEffectType.regular) return true;
-  return !(id === 6 || id === 7 || id === 8 || within(id, 78, 104) || within(id, 125, 146));
+/** Music effects take a colour: on an ic output the even ones up to 14, on another output effect 3 only. */
+function colorEnabledFor([first]: DriverKinds, type: LightingEffectType, id: number): boolean {
+  if (type !== LightingEffectType.rhythm) return true;
+  if (first === LightDriverType.ic) return id <= 14 && id % 2 === 0;
+  return id === 3;
 }
 
-function directionEnabledFor([first]: DriverKinds, type: LightingEffectType, id: number): boolean {
-  if (type !== LightingEffectType.rhythm) return true;
-  if (first === LightDriverType.ic) return id < 15 && id % 2 === 0;
-  return id === 3;
+/** Dynamic effects that run no way round. */
+function directionEnabledFor(type: LightingEffectType, id: number): boolean {
+  if (type !== LightingEffectType.regular) return true;
+  return !(id === 6 || id === 7 || id === 8 || within(id, 78, 104) || within(id, 125, 146));
 }
 
 function pixelCountEnabledFor([first, second]: DriverKinds, type: LightingEffectType, id: number): boolean {
