@@ -5,8 +5,8 @@ import {
   colorDynamicEffects,
   colorMusicEffects,
   colorSolidControls,
-  EffectControl,
-  effectControlCommands,
+  ControlKey,
+  controlKeyCommands,
   effectNameOfId,
   staticChaseEffects,
   whiteDynamicEffects,
@@ -15,7 +15,7 @@ import {
 } from './effect_catalogue.ts';
 
 const { none, pwm, ic } = LightDriverType;
-const C = EffectControl;
+const C = ControlKey;
 
 describe('colour pages', () => {
   it.each([
@@ -84,7 +84,7 @@ describe('white pages', () => {
 });
 
 it('maps each control to its command', () => {
-  expect([...effectControlCommands].map(([control, command]) => [control.name, command])).toEqual([
+  expect([...controlKeyCommands].map(([control, command]) => [control.name, command])).toEqual([
     ['brightness', Command.setBrightness],
     ['whiteBrightness', Command.setBrightness],
     ['speed', Command.setLfxSpeed],

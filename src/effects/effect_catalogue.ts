@@ -9,34 +9,35 @@ import * as names from './effect_names.ts';
 /** One white channel, or a cold and a warm one. */
 export { WhiteColorType as WhiteChannelKind };
 
-export const EffectControl = enumeration('EffectControl', [
+/** The control rows below the tab pages, one per value a row adjusts. */
+export const ControlKey = enumeration('ControlKey', [
   'brightness',
   'whiteBrightness',
-  'speed',
-  'pixel',
-  'effectDir',
-  'sensitivity',
-  'color',
   'cct',
+  'color',
+  'sensitivity',
+  'effectDir',
+  'pixel',
+  'speed',
 ]);
-export type EffectControl = MemberOf<typeof EffectControl>;
+export type ControlKey = MemberOf<typeof ControlKey>;
 
 /** The command each control's slider sends. */
-export const effectControlCommands: ReadonlyMap<EffectControl, Command> = new Map([
-  [EffectControl.brightness, Command.setBrightness],
-  [EffectControl.whiteBrightness, Command.setBrightness],
-  [EffectControl.speed, Command.setLfxSpeed],
-  [EffectControl.pixel, Command.setLfxPixelCount],
-  [EffectControl.effectDir, Command.setLfxDir],
-  [EffectControl.sensitivity, Command.setSensitivity],
-  [EffectControl.color, Command.setLfxColor],
-  [EffectControl.cct, Command.setLfxColorTemp],
+export const controlKeyCommands: ReadonlyMap<ControlKey, Command> = new Map([
+  [ControlKey.brightness, Command.setBrightness],
+  [ControlKey.whiteBrightness, Command.setBrightness],
+  [ControlKey.speed, Command.setLfxSpeed],
+  [ControlKey.pixel, Command.setLfxPixelCount],
+  [ControlKey.effectDir, Command.setLfxDir],
+  [ControlKey.sensitivity, Command.setSensitivity],
+  [ControlKey.color, Command.setLfxColor],
+  [ControlKey.cct, Command.setLfxColorTemp],
 ]);
 
 export class EffectPageContent {
   constructor(
     readonly effectNames: readonly string[],
-    readonly controls: readonly EffectControl[],
+    readonly controls: readonly ControlKey[],
   ) {}
 }
 
@@ -44,12 +45,12 @@ export class WhiteEffectPageContent {
   constructor(
     readonly channelKind: WhiteColorType,
     readonly effectNames: readonly string[],
-    readonly controls: readonly EffectControl[],
+    readonly controls: readonly ControlKey[],
   ) {}
 }
 
 const { none, ic } = LightDriverType;
-const C = EffectControl;
+const C = ControlKey;
 
 function colorPage(kind: LightDriverType, icPage: EffectPageContent, pwmPage: EffectPageContent): EffectPageContent | undefined {
   if (kind === none) return undefined;
@@ -86,8 +87,8 @@ export function staticChaseEffects(kind: LightDriverType): EffectPageContent | u
 function whitePage(
   firstWhite: LightDriverType,
   secondWhite: LightDriverType,
-  icPage: { names: readonly string[]; controls: readonly EffectControl[] },
-  otherPage: { names: readonly string[]; controls: readonly EffectControl[] },
+  icPage: { names: readonly string[]; controls: readonly ControlKey[] },
+  otherPage: { names: readonly string[]; controls: readonly ControlKey[] },
 ): WhiteEffectPageContent | undefined {
   if (firstWhite === none && secondWhite === none) return undefined;
   const channelKind = secondWhite === none ? WhiteColorType.white : WhiteColorType.cct;
