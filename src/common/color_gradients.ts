@@ -8,7 +8,7 @@ const cool = 0xff98e1ff;
 const channelShifts = [24, 16, 8, 0] as const;
 
 /** Per channel a + (b - a) x t, cut towards zero and kept within a byte. */
-function blend(a: number, b: number, t: number): number {
+export function blendColors(a: number, b: number, t: number): number {
   let result = 0;
   for (const shift of channelShifts) {
     const from = (a >>> shift) & 0xff;
@@ -26,8 +26,8 @@ export const ColorTemperature = {
   toColor(position: number): number {
     // A position that is no number is shown neutral rather than failing the blend.
     if (Number.isNaN(position)) return neutral;
-    if (position >= 0.5) return blend(neutral, cool, clamp01((position - 0.5) / 0.5));
-    return blend(warm, neutral, clamp01(position / 0.5));
+    if (position >= 0.5) return blendColors(neutral, cool, clamp01((position - 0.5) / 0.5));
+    return blendColors(warm, neutral, clamp01(position / 0.5));
   },
 } as const;
 

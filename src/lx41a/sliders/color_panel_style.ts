@@ -2,6 +2,8 @@
 // and its accent. Styles blend into one another while a slider morphs between two rows or
 // grows into its pop-out.
 
+import { blendColors } from '../../common/color_gradients.ts';
+
 /** Where a gradient's first colour lies: it runs from there to the opposite edge. */
 export type GradientDirection = 'toBottom' | 'toTop' | 'toLeft' | 'toRight';
 
@@ -51,18 +53,6 @@ export class ColorPanelStyle {
       accentColor: blendColors(a.accentColor, b.accentColor, t),
     });
   }
-}
-
-/** Channel by channel a + (b − a) × t, cut towards zero and kept within 0..255. */
-export function blendColors(a: number, b: number, t: number): number {
-  let result = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const from = (a >>> shift) & 0xff;
-    const to = (b >>> shift) & 0xff;
-    const channel = Math.min(255, Math.max(0, Math.trunc(from + (to - from) * t)));
-    result = result * 256 + channel;
-  }
-  return result;
 }
 
 function stopsOf(gradient: LinearGradient): readonly number[] {

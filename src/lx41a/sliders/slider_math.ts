@@ -4,6 +4,7 @@
 import { roundHalfAwayFromZero } from '../../basic/rounding.ts';
 import { Color } from '../../component_device/controller/color.ts';
 import { HsvColor } from '../../storage/color_math.ts';
+import { ColorTemperature } from '../../common/color_gradients.ts';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -75,3 +76,6 @@ export function sliderFraction(value: number, max: number): number {
 export function sliderValueToFraction(value: number, max: number): number {
   return max > 1 ? (Math.min(max, Math.max(1, value)) - 1) / (max - 1) : 0;
 }
+
+/** The colour-temperature track's colour at t: warm at 0, neutral at 0.5, cool at 1. */
+export const cctGradientColorAt = ColorTemperature.toColor;

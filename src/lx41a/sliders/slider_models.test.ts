@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../component_device/controller/color.ts';
-import { blendColors, ColorPanelStyle, gradientColorAt } from './color_panel_style.ts';
-import { colorStripColorAt, colorStripPosition, colorStripPositionOf, normalizeBetween, sliderFraction, sliderValueToFraction } from './slider_math.ts';
+import { ColorPanelStyle, gradientColorAt } from './color_panel_style.ts';
+import { cctGradientColorAt, colorStripColorAt, colorStripPosition, colorStripPositionOf, normalizeBetween, sliderFraction, sliderValueToFraction } from './slider_math.ts';
 import { ColorStripSliderModel, TemperatureSliderModel, ValueSliderModel } from './slider_models.ts';
 
 const hex = (color: Color) => color.value.toString(16);
@@ -50,6 +50,19 @@ describe('colour strip', () => {
     ['a dark grey', 0xff404040, 0.875 + 0.125 * (1 - 0x40 / 255)],
   ])('puts %s on the pixel strip of white, hues and black', (_name, argb, position) => {
     expect(colorStripPosition(new Color(argb))).toBeCloseTo(position, 6);
+  });
+});
+
+describe('colour temperature', () => {
+  it.each([
+    [0, 0xffffd374],
+    [0.25, 0xffffe8b2],
+    [0.5, 0xfffffdf1],
+    [1, 0xff98e1ff],
+    [-1, 0xffffd374],
+    [2, 0xff98e1ff],
+  ])('at %f is %i', (t, color) => {
+    expect(cctGradientColorAt(t)).toBe(color);
   });
 });
 
@@ -148,8 +161,10 @@ describe('strip and temperature models', () => {
 });
 
 describe('ColorPanelStyle', () => {
-  it('blends channels by cutting towards zero', () => {
-    expect(blendColors(0xffffd374, 0xfffffdf1, 0.5).toString(16)).toBe('ffffe8b2');
+  it('blends colours as the temperature colour does, cutting towards zero', () => {
+    const warm = new ColorPanelStyle({ trackColor: 0xffffd374 });
+    const neutral = new ColorPanelStyle({ trackColor: 0xfffffdf1 });
+    expect(ColorPanelStyle.lerp(warm, neutral, 0.5).trackColor.toString(16)).toBe('ffffe8b2');
   });
 
   it('blends colours and gradients stop by stop; unset colours have their defaults', () => {
