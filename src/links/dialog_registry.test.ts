@@ -16,7 +16,7 @@ describe('the dialog registry', () => {
     expect(presenter.dismissed).toEqual([{ entry: first, animated: false }]);
     expect(presenter.open).toEqual([other, second]);
     expect(dialogs.openEntry('Busy')).toBe(second);
-    expect(second.presentation).toEqual({ transitionMs: defaultTransitionMs, curve: easeInOutCurve, barrierColor: undefined });
+    expect(second.presentation).toEqual({ transitionMs: defaultTransitionMs, curve: easeInOutCurve, reverseCurve: undefined, barrierColor: undefined, displayMs: 0 });
   });
 
   it('closes a dialog once however often it is closed, and forgets it', async () => {

@@ -5,17 +5,25 @@
 
 import { type CubicCurve, easeInOutCurve } from '../basic/cubic_curve.ts';
 import { SettleOnce } from '../basic/settle_once.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
 
 /** What a dialog shows, for the presenter to draw: each kind is one of the screens' dialogs. */
 export interface DialogContent {
   readonly kind: string;
 }
 
+export interface CloseOptions {
+  /** False: the dialog goes at once, without its transition out (default true). */
+  readonly animated?: boolean;
+  /** Set by the presenter when the dialog's display time ran out. */
+  readonly byTimer?: boolean;
+}
+
 /** The handle a shown dialog's content closes it through. */
 export interface DialogHandle {
   readonly closed: boolean;
-  /** With `animated` false the dialog goes at once; closing twice closes it once. */
-  close(options?: { animated?: boolean }): void;
+  /** Closing twice closes it once. */
+  close(options?: CloseOptions): void;
 }
 
 export const defaultTransitionMs = 350;
@@ -24,8 +32,12 @@ export interface DialogPresentation {
   /** 0 shows the dialog without a transition. */
   readonly transitionMs: number;
   readonly curve: CubicCurve;
+  /** The curve of the transition out; `curve` when absent. */
+  readonly reverseCurve: CubicCurve | undefined;
   /** The layer behind the dialog as 0xAARRGGBB; absent: none. */
   readonly barrierColor: number | undefined;
+  /** How long the dialog stays once it is in, before it goes by itself; 0: until it is closed. */
+  readonly displayMs: number;
 }
 
 /**
@@ -40,6 +52,7 @@ export interface DialogPresenter {
 
 export class DialogEntry implements DialogHandle {
   private readonly closing = new SettleOnce<void>();
+  private timedOut = false;
 
   constructor(
     readonly key: string,
@@ -56,13 +69,19 @@ export class DialogEntry implements DialogHandle {
     return !this.closing.isSettled;
   }
 
+  /** Whether the dialog went because its display time ran out, not because it was closed. */
+  get closedByTimer(): boolean {
+    return this.timedOut;
+  }
+
   /** Settles when the dialog has been closed. */
   get whenClosed(): Promise<void> {
     return this.closing.promise;
   }
 
-  close({ animated = true }: { animated?: boolean } = {}): void {
+  close({ animated = true, byTimer = false }: CloseOptions = {}): void {
     if (this.closing.isSettled) return;
+    this.timedOut = byTimer;
     this.closing.complete();
     this.onClose(this, animated);
   }
@@ -73,7 +92,10 @@ export interface ShowOptions {
   readonly key?: string;
   readonly transitionMs?: number;
   readonly curve?: CubicCurve;
+  readonly reverseCurve?: CubicCurve;
   readonly barrierColor?: number;
+  /** 0 (the default): the dialog stays until it is closed. */
+  readonly displayMs?: number;
 }
 
 export class DialogRegistry {
@@ -88,7 +110,9 @@ export class DialogRegistry {
     const presentation: DialogPresentation = {
       transitionMs: options.transitionMs ?? defaultTransitionMs,
       curve: options.curve ?? easeInOutCurve,
+      reverseCurve: options.reverseCurve,
       barrierColor: options.barrierColor,
+      displayMs: options.displayMs ?? 0,
     };
     const entry = new DialogEntry(key, content, presentation, (closed, animated) => {
       if (this.entries.get(closed.key) === closed) this.entries.delete(closed.key);
@@ -104,3 +128,6 @@ export class DialogRegistry {
     return this.entries.get(key);
   }
 }
+
+/** The app's one dialog registry. */
+export const dialogRegistryKey = new ServiceKey<DialogRegistry>('DialogRegistry');

@@ -44,3 +44,20 @@ describe('dialogs on the navigator', () => {
     expect(dialogs.show({ kind: 'progress' }).closed).toBe(true);
   });
 });
+
+describe('a dialog route with a display time', () => {
+  it('goes by itself once it has been in for that long, and says the timer closed it', async () => {
+    const dialogs = new DialogRegistry(new NavigatorDialogPresenter(() => <p>timed</p>, () => navigator));
+    const timed = dialogs.show({ kind: 'progress' }, { transitionMs: 200, displayMs: 1000 });
+    vi.advanceTimersByTime(1199);
+    expect(navigator.routes).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(navigator.routes).toHaveLength(1);
+    expect(timed.closedByTimer).toBe(true);
+    const closedEarly = dialogs.show({ kind: 'progress' }, { transitionMs: 200, displayMs: 1000 });
+    closedEarly.close();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(closedEarly.closedByTimer).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

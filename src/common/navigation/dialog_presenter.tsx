@@ -1,8 +1,10 @@
 // The dialog registry's presenter on the navigator: each dialog the core shows becomes a
 // transparent route, so back and Escape know one stack. A dialog that its route's removal
-// ended (the route was popped from outside) is closed in the registry too.
+// ended (the route was popped from outside) is closed in the registry too. A dialog with a
+// display time goes by itself once it has been in for that long.
 
 import type { ReactNode } from 'react';
+import { type AppClock, timerClock } from '../../basic/app_clock.ts';
 import type { DialogEntry, DialogPresenter } from '../../links/dialog_registry.ts';
 import { globalNavigator } from './global_navigator.ts';
 import type { AppNavigator, RouteEntry } from './navigator.ts';
@@ -18,6 +20,7 @@ export class NavigatorDialogPresenter implements DialogPresenter {
   constructor(
     private readonly draw: (entry: DialogEntry) => ReactNode,
     private readonly navigator: () => AppNavigator | undefined = () => globalNavigator.current,
+    private readonly clock: AppClock = timerClock,
   ) {}
 
   present(entry: DialogEntry): void {
@@ -26,7 +29,7 @@ export class NavigatorDialogPresenter implements DialogPresenter {
       entry.close({ animated: false });
       return;
     }
-    const { barrierColor, transitionMs, curve } = entry.presentation;
+    const { barrierColor, transitionMs, curve, displayMs } = entry.presentation;
     const ended = navigator.push({
       name: `dialog:${entry.key}`,
       kind: 'transparent',
@@ -38,7 +41,9 @@ export class NavigatorDialogPresenter implements DialogPresenter {
       build: () => this.draw(entry),
     });
     this.routes.set(entry, navigator.current);
+    const stopTimer = displayMs > 0 ? this.clock.setTimeout(() => entry.close({ byTimer: true }), transitionMs + displayMs) : undefined;
     void ended.then(() => {
+      stopTimer?.();
       this.routes.delete(entry);
       entry.close({ animated: false });
     });
