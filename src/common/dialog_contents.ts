@@ -3,6 +3,7 @@
 
 import type { CancellableOperation } from '../links/cancellable_operation.ts';
 import type { DialogHandle } from '../links/dialog_registry.ts';
+import type { NotificationLevel } from './notification_level.ts';
 
 /** The spinner shown while the home page connects a device. */
 export interface ProgressDialogContent {
@@ -20,4 +21,23 @@ export interface ReconnectDialogContent {
   onResult(reconnected: boolean): void;
 }
 
-export type ScreenDialogContent = ProgressDialogContent | ReconnectDialogContent;
+/** The card at the top of the screen that tells of an error or a warning. */
+export interface NotificationDialogContent {
+  readonly kind: 'notification';
+  readonly message: string;
+  readonly level: NotificationLevel;
+}
+
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+/** A short dark message box; several can be on screen at once. */
+export interface ToastDialogContent {
+  readonly kind: 'toast';
+  readonly message: string;
+  readonly position: ToastPosition;
+}
+
+export type ScreenDialogContent = ProgressDialogContent | ReconnectDialogContent | NotificationDialogContent | ToastDialogContent;
+
+/** The kinds drawn above the route stack rather than as routes on it: back does not meet them. */
+export const floatingDialogKinds: readonly ScreenDialogContent['kind'][] = ['notification', 'toast'];
