@@ -124,8 +124,11 @@ describe('the screen gallery', () => {
       await captureScreens(browser, host.http.url, outDir);
       const page = await openApp(host.http.url);
       const routes = await page.evaluate(() => korvelGallery.routes);
+      const overlays = await page.evaluate(() => korvelGallery.overlays);
       await page.close();
-      expect(readdirSync(outDir).sort()).toEqual(['first-page.png', ...routes.map((route) => `${fileNameOf(route)}.png`)].sort());
+      expect(readdirSync(outDir).sort()).toEqual(
+        ['first-page.png', ...routes.map((route) => `${fileNameOf(route)}.png`), ...overlays.map((overlay) => `overlay-${overlay}.png`)].sort(),
+      );
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

@@ -1,5 +1,6 @@
 // Opens every route of the table through the screen gallery at 375 x 667 and writes one PNG
-// per page, and one of the first page, into a folder.
+// per page, one of the first page and one per overlay sample (a sheet, a notification) over
+// the first page, into a folder.
 
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -23,10 +24,13 @@ export async function captureScreens(browser: Browser, appUrl: string, outDir: s
     await page.screenshot({ path: file });
     written.push(file);
   };
-  try {
+  const open = async () => {
     await page.goto(new URL('?gallery', appUrl).href);
     await page.waitForFunction(() => typeof korvelGallery !== 'undefined');
     await page.evaluate(() => document.fonts.ready);
+  };
+  try {
+    await open();
     await shoot('first-page');
     for (const route of await page.evaluate(() => korvelGallery.routes)) {
       await page.evaluate((name) => korvelGallery.open(name), route);
@@ -34,6 +38,13 @@ export async function captureScreens(browser: Browser, appUrl: string, outDir: s
       await shoot(fileNameOf(route));
       await page.goBack();
       await page.waitForFunction(() => korvelGallery.current() === '/');
+    }
+    // Some overlays only their owner closes: each one gets a fresh page.
+    for (const overlay of await page.evaluate(() => korvelGallery.overlays)) {
+      await open();
+      await page.evaluate((name) => void korvelGallery.showOverlay(name), overlay);
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-phase], [data-status]')].every((layer) => !['entering', 'forward'].includes(layer.getAttribute('data-phase') ?? layer.getAttribute('data-status') ?? '')));
+      await shoot(`overlay-${overlay}`);
     }
   } finally {
     await page.close();

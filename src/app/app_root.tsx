@@ -12,6 +12,8 @@ import { bindBrowserBack } from '../common/navigation/browser_back.tsx';
 import { AppNavigator } from '../common/navigation/navigator.ts';
 import { NavigatorView } from '../common/navigation/navigator_view.tsx';
 import { RouteObserver } from '../common/navigation/route_observer.ts';
+import { floatingDialogsKey } from '../common/overlay/floating_dialogs.ts';
+import { FloatingDialogsView } from '../common/overlay/floating_dialogs_view.tsx';
 import { ResponsivenessInitWidget } from '../common/screen/responsiveness_init.tsx';
 import { themeVariables } from './theme_variables.ts';
 import { type BuildContext, registerRootContext } from '../kernel/build_context.ts';
@@ -47,6 +49,8 @@ export function AppRoot({ host, registry = serviceRegistry, clock = browserClock
     return new AppNavigator({ initialRoute: home, generate: (request) => host.generateRoute(request).page, clock });
   }, [host, clock]);
   const routeObserver = useMemo(() => new RouteObserver(), []);
+  // Notifications and toasts float above the stack, where back does not meet them.
+  const floatingDialogs = registry.isRegistered(floatingDialogsKey) ? registry.get(floatingDialogsKey) : undefined;
   useEffect(() => {
     document.title = appTitle;
   }, []);
@@ -69,6 +73,7 @@ export function AppRoot({ host, registry = serviceRegistry, clock = browserClock
               data-testid="phone-frame"
             >
               <NavigatorView navigator={navigator} routeObserver={routeObserver} global />
+              {floatingDialogs && <FloatingDialogsView dialogs={floatingDialogs} />}
               {hostLink && <HostLinkBanner state={hostLink.state} />}
             </div>
           )}

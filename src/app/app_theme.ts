@@ -56,6 +56,9 @@ export const appTheme = {
     onSecondary: white,
     onSurface: white,
     shadow: 0xff000000,
+    /** What stands behind content on a panel: the round buttons of the action sheet. */
+    backdrop: 0xff000000,
+    onBackdrop: white,
   },
   textStyles: {
     title: { color: white, fontSize: 18 } as TextStyle,

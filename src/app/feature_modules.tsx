@@ -14,6 +14,7 @@ import { homeRoutes } from '../module_home/home_routes.tsx';
 import { homeSlideRoutes } from '../module_home/home_slide_routes.tsx';
 import { musicRoutes } from '../module_music/music_routes.tsx';
 import type { ServiceRegistry } from '../kernel/service_registry.ts';
+import { registerScreenServices } from './screen_services.tsx';
 import {
   addDeviceModuleTextDelegates,
   controllerModuleTextDelegates,
@@ -54,8 +55,12 @@ function registerControllerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(effectControlStateKey, () => new EffectControlState());
 }
 
-/** Shared components: the add-device and network set-up texts and the home screens' sliding pages; no service of its own yet. */
-export const commonFeatureModule = featureModuleWith({ textDelegates: addDeviceModuleTextDelegates, routes: homeSlideRoutes });
+/** Shared components: the add-device and network set-up texts, the home screens' sliding pages and the dialog registry. */
+export const commonFeatureModule = featureModuleWith({
+  textDelegates: addDeviceModuleTextDelegates,
+  initialize: registerScreenServices,
+  routes: homeSlideRoutes,
+});
 /** Music: the audio source table and the track library on it. */
 export const musicFeatureModule = featureModuleWith({
   textDelegates: musicModuleTextDelegates,

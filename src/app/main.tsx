@@ -19,6 +19,9 @@ import './app.css';
 serveAudioPlayer(pageChannels, new WebAudioPlayerEngine({ assetUrl }));
 serveAudioRecorder(pageChannels, new WebAudioRecorderEngine());
 
+// The icon font is fetched before a sheet first needs it, so its first glyphs cost no frame.
+void document.fonts.load('24px "Material Icons"').catch(() => {});
+
 // The page's visibility stands in for the phone's pause and resume.
 document.addEventListener('visibilitychange', () => reportAppLifecycleState(document.hidden ? 'paused' : 'resumed'));
 

@@ -3,7 +3,10 @@
 // "?gallery", so the app itself never carries it.
 
 import type { AppNavigator } from '../common/navigation/navigator.ts';
+import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
+import { dialogRegistryKey } from '../links/dialog_registry.ts';
 import { appModuleHost } from './app_modules.tsx';
+import { overlaySamples } from './overlay_samples.tsx';
 import { routeSamples } from './route_samples.ts';
 
 export interface ScreenGallery {
@@ -14,10 +17,15 @@ export interface ScreenGallery {
   current(): string;
   /** The navigator itself, for a test that pushes a route of its own. */
   readonly navigator: AppNavigator;
+  /** The samples of sheets, dialogs, notifications and toasts. */
+  readonly overlays: readonly string[];
+  /** Shows the overlay sample of that name over the page on top; settles with its result once it has closed. */
+  showOverlay(name: string): Promise<unknown>;
 }
 
-export function exposeGallery(navigator: AppNavigator): void {
+export function exposeGallery(navigator: AppNavigator, registry: ServiceRegistry = serviceRegistry): void {
   const samples = routeSamples();
+  const overlays = overlaySamples();
   const gallery: ScreenGallery = {
     routes: [...appModuleHost().routeBuilders.keys()],
     open(name) {
@@ -25,6 +33,12 @@ export function exposeGallery(navigator: AppNavigator): void {
     },
     current: () => navigator.current.name,
     navigator,
+    overlays: [...overlays.keys()],
+    showOverlay(name) {
+      const show = overlays.get(name);
+      if (!show) throw new Error(`No overlay sample is named "${name}"`);
+      return show({ navigator, dialogs: registry.get(dialogRegistryKey) });
+    },
   };
   (globalThis as { korvelGallery?: ScreenGallery }).korvelGallery = gallery;
 }

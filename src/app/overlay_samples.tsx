@@ -1,0 +1,82 @@
+// Sheets, dialogs, notifications and toasts with sample contents, for the screen gallery and
+// the browser tests: each opens one over the page on top.
+
+import { Glyph } from '../common/icon_glyphs.ts';
+import { NotificationHelper, showToast } from '../common/notifications.ts';
+import type { AppNavigator } from '../common/navigation/navigator.ts';
+import { showActionSheet, showConfirmSheet, showNonDismissibleDialog } from '../common/sheets/app_sheets.tsx';
+import { showAppModalSheet } from '../common/sheets/modal_sheet.tsx';
+import type { DialogRegistry } from '../links/dialog_registry.ts';
+import { commonEnglish } from '../texts/common_messages_en.ts';
+import styles from './overlay_samples.module.css';
+
+const accent = 0xfff44336;
+
+export interface OverlayParts {
+  readonly navigator: AppNavigator;
+  readonly dialogs: DialogRegistry;
+}
+
+/** A sheet with a text field, which the keyboard lifts. */
+function NameSheet() {
+  return (
+    <label className={styles.field}>
+      Name
+      <input defaultValue="Desk strip" />
+    </label>
+  );
+}
+
+/** Each sample by name; opening one settles with its result once it has closed. */
+export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => Promise<unknown>> {
+  return new Map<string, (parts: OverlayParts) => Promise<unknown>>([
+    [
+      'confirm-sheet',
+      ({ navigator }) =>
+        showConfirmSheet({
+          title: commonEnglish.storagePermissionNotGrantedTitle,
+          content: commonEnglish.storagePermissionNotGrantedTips,
+          confirmLabel: commonEnglish.gotoSettingsButtonLabel,
+          navigator,
+        }),
+    ],
+    ['confirm-sheet-untitled', ({ navigator }) => showConfirmSheet({ content: commonEnglish.sureToRemoveDeviceTitle, dismissible: true, navigator })],
+    [
+      'action-sheet-row',
+      ({ navigator }) =>
+        showActionSheet(
+          [
+            { icon: Glyph.delete, color: accent, label: commonEnglish.removeButtonLabel, onTap: () => {} },
+            { icon: Glyph.deleteSweep, color: accent, label: 'Remove All', onTap: () => {} },
+          ],
+          { navigator },
+        ),
+    ],
+    [
+      'action-sheet-list',
+      ({ navigator }) =>
+        showActionSheet(
+          [
+            { icon: Glyph.edit, color: accent, label: 'Rename', onTap: () => {} },
+            { icon: Glyph.playlistAdd, color: accent, label: 'Modify Device List', onTap: () => {} },
+            { icon: Glyph.delete, color: accent, label: commonEnglish.removeButtonLabel },
+          ],
+          { navigator },
+        ),
+    ],
+    ['sheet-with-text-field', ({ navigator }) => showAppModalSheet(() => <NameSheet />, { navigator })],
+    ['loading-sheet', ({ navigator }) => showNonDismissibleDialog(commonEnglish.connectingTip, { navigator }).result],
+    ['progress-dialog', ({ dialogs }) => dialogs.show({ kind: 'progress' }, { transitionMs: 0 }).whenClosed],
+    ['notification-error', ({ dialogs }) => NotificationHelper.showError(dialogs, 'Failed to connect Desk strip!').whenClosed],
+    ['notification-warning', ({ dialogs }) => NotificationHelper.showWarning(dialogs, 'You can create up to 10 groups.').whenClosed],
+    [
+      'toasts',
+      ({ dialogs }) =>
+        Promise.all([
+          showToast(dialogs, 'A toast at the top', { position: 'top' }).whenClosed,
+          showToast(dialogs, 'A toast in the middle').whenClosed,
+          showToast(dialogs, '连接失败', { position: 'bottom', durationMs: 3500 }).whenClosed,
+        ]),
+    ],
+  ]);
+}

@@ -1,0 +1,35 @@
+// What the registry's dialogs that are routes draw (those with a barrier: progress,
+// reconnect, tips), by content kind. A screen issue that adds a kind adds its view here.
+
+import type { ReactNode } from 'react';
+import { logError } from '../../kernel/log.ts';
+import type { DialogEntry } from '../../links/dialog_registry.ts';
+import type { ScreenDialogContent } from '../dialog_contents.ts';
+import { ProgressIndicator } from '../progress_indicator.tsx';
+import styles from './route_dialog_views.module.css';
+
+type RouteDialogContent = Exclude<ScreenDialogContent, { kind: 'notification' | 'toast' }>;
+
+type RouteDialogViews = {
+  readonly [K in RouteDialogContent['kind']]?: (content: Extract<RouteDialogContent, { kind: K }>, entry: DialogEntry) => ReactNode;
+};
+
+const views: RouteDialogViews = {
+  progress: () => (
+    <div className={styles.centred}>
+      <div className={styles.progress}>
+        <ProgressIndicator size={24} strokeWidth={2} color={0xffffffff} trackColor={0xff9e9e9e} />
+      </div>
+    </div>
+  ),
+};
+
+export function drawRouteDialog(entry: DialogEntry): ReactNode {
+  const content = entry.content as RouteDialogContent;
+  const view = views[content.kind] as ((content: RouteDialogContent, entry: DialogEntry) => ReactNode) | undefined;
+  if (!view) {
+    logError('DialogOverlay', `No view draws the dialog kind "${content.kind}"`);
+    return null;
+  }
+  return view(content, entry);
+}
