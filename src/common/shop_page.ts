@@ -1,5 +1,5 @@
 import { launchUrlExternally } from './url_launcher.ts';
-import { shopAddress } from './web_addresses.ts';
+import { shopAddress } from '../kernel/build_settings.ts';
 
 /** Opens the maker's shop in the browser; nothing waits for it, and a refusal is logged there. */
 export function openShopPage(): void {

@@ -2,3 +2,10 @@
 
 /** The factory password of a controller's own access point; the network set-up guide shows it. */
 export const deviceHotspotPassword = '90319046';
+
+declare const __KORVEL_SHOP_URL__: string | undefined;
+
+export const defaultShopAddress = 'https://shop.korvel.example/';
+
+/** The maker's shop, opened in the browser; `vite build` with KORVEL_SHOP_URL set puts that address here. */
+export const shopAddress: string = (typeof __KORVEL_SHOP_URL__ === 'string' && __KORVEL_SHOP_URL__) || defaultShopAddress;
