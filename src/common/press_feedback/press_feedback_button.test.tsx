@@ -127,4 +127,16 @@ describe('PressFeedbackButton', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(haptics.played).toEqual([]);
   });
+
+  it('unmounted in the turn its press-in ended, starts no release on the released controller', async () => {
+    const view = renderTracked(<PressFeedbackButton onPress={() => undefined} label="Power" />);
+    const button = screen.getByRole('button', { name: 'Power' });
+    fireEvent.pointerDown(button, finger);
+    fireEvent.pointerUp(button, finger);
+    // The press-in reaches its end; its catch-up waits for the next turn.
+    act(() => vi.advanceTimersByTime(130));
+    expect(view.unmountAndListLeftovers()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.clock.pending).toEqual([]);
+  });
 });

@@ -59,7 +59,8 @@ export function PressFeedbackButton({
     () =>
       new PressFeedbackMachine((run) => {
         void press.animateTo(run.target, { durationMs: run.durationMs, curve: pressCurve }).then((reached) => {
-          if (reached) machine.runEnded();
+          // A run that ended just before the button went away catches up with nothing.
+          if (reached && !press.isDisposed) machine.runEnded();
         });
       }),
   );
