@@ -19,7 +19,7 @@ import { themeVariables } from './theme_variables.ts';
 import { type BuildContext, registerRootContext } from '../kernel/build_context.ts';
 import type { AppModuleHost } from '../kernel/module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
-import { BrowserLocalizationRoot } from '../kernel/texts/localization_root.tsx';
+import { BrowserLocalizationRoot, useLocalizationScope } from '../kernel/texts/localization_root.tsx';
 import { HomePage } from '../module_home/home_page.tsx';
 import type { HostLinkWatch } from '../platform/host_link_watch.ts';
 import { commonTextsDelegate } from '../texts/common_texts.ts';
@@ -39,9 +39,6 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ host, registry = serviceRegistry, clock = browserClock, hostLink, onNavigator }: AppRootProps) {
-  const context = useMemo<BuildContext>(() => ({}), []);
-  // Code without a context of its own finds the root's in the registry, renewed at every build.
-  registerRootContext(registry, context);
   // The common texts first: the shared message lookup asks the modules in this order.
   const delegates = useMemo(() => rootTextDelegates(commonTextsDelegate, host.textDelegates), [host]);
   const navigator = useMemo(() => {
@@ -64,6 +61,7 @@ export function AppRoot({ host, registry = serviceRegistry, clock = browserClock
   }, [navigator, onNavigator]);
   return (
     <BrowserLocalizationRoot delegates={delegates}>
+      <RootContext registry={registry} />
       <ClockProvider clock={clock}>
         <ResponsivenessInitWidget designSize={designSize}>
           {(screen, scale) => (
@@ -81,4 +79,12 @@ export function AppRoot({ host, registry = serviceRegistry, clock = browserClock
       </ClockProvider>
     </BrowserLocalizationRoot>
   );
+}
+
+/** Code without a context of its own finds the root's in the registry, renewed at every build, with the texts of the root's language. */
+function RootContext({ registry }: { registry: ServiceRegistry }) {
+  const localizationScope = useLocalizationScope();
+  const context = useMemo<BuildContext>(() => ({ localizationScope }), [localizationScope]);
+  registerRootContext(registry, context);
+  return null;
 }

@@ -1,10 +1,14 @@
 import { type ServiceRegistry, ServiceKey } from './service_registry.ts';
+import type { LocalizationScope } from './texts/localization_scope.ts';
 
 /**
  * A screen's context, for code that has none of its own (dialogs, the permission flow).
- * What it carries (navigation, texts) comes with the screens that need it.
+ * What it carries comes with the screens that need it.
  */
-export interface BuildContext {}
+export interface BuildContext {
+  /** The texts of the screen's language; absent above the app's root. */
+  readonly localizationScope?: LocalizationScope;
+}
 
 export const buildContextKey = new ServiceKey<BuildContext>('BuildContext');
 

@@ -4,6 +4,7 @@
 import type { DeviceInfo } from '../platform/protocol/device_info_protocol.ts';
 import type { PermissionName, PermissionStatus } from '../platform/protocol/permissions_protocol.ts';
 import type { BuildContext } from '../kernel/build_context.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
 import type { CommonTexts } from '../texts/common_texts.ts';
 
 /** Above this Android SDK level scanning needs the nearby-devices permissions instead of location. */
@@ -146,3 +147,6 @@ export class BluetoothPermissions {
     if ((await this.parts.askPermissionWithPrompt(context, { title, text, confirmLabel })) === true) await openSettings();
   }
 }
+
+/** The app's one Bluetooth permission road. */
+export const bluetoothPermissionsKey = new ServiceKey<BluetoothPermissions>('BluetoothPermissions');

@@ -27,7 +27,7 @@ function setUp(status: PermissionStatus, answers: PermissionStatus[], prompts: {
       showRationale: async () => (log.push('rationale'), prompts.rationale ?? true),
       showDenied: async () => (log.push('denied sheet'), prompts.settings ?? false),
     },
-    isAndroid,
+    { deviceInfo: async () => ({ system: isAndroid ? 'android' : 'ios', systemVersion: '14', sdkLevel: isAndroid ? 33 : null, appVersion: '1.0.0', buildNumber: '1' }) },
   );
   return { check, log };
 }

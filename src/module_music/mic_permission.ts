@@ -1,6 +1,8 @@
 // The microphone permission check before the phone microphone is used.
 
 import { logDebug } from '../kernel/log.ts';
+import { ServiceKey } from '../kernel/service_registry.ts';
+import type { DeviceInfoSource } from '../platform/kept_device_info.ts';
 import type { PermissionsFront } from '../platform/permissions_front.ts';
 import type { PermissionStatus } from '../platform/protocol/permissions_protocol.ts';
 
@@ -18,7 +20,7 @@ export class MicPermissionCheck {
   constructor(
     private readonly permissions: PermissionsFront,
     private readonly prompts: MicPermissionPrompts,
-    private readonly isAndroid: boolean,
+    private readonly platform: DeviceInfoSource,
   ) {}
 
   /** True when the microphone may be used, asking for it when needed. */
@@ -26,7 +28,8 @@ export class MicPermissionCheck {
     const status = await this.permissions.status('microphone');
     logDebug('checkMicPermission', `status => ${status}`);
     if (status === 'granted') return true;
-    if (this.isAndroid && !this.permanentlyDenied && !(await this.prompts.showRationale())) return false;
+    const onAndroid = (await this.platform.deviceInfo()).system === 'android';
+    if (onAndroid && !this.permanentlyDenied && !(await this.prompts.showRationale())) return false;
     const answer: PermissionStatus = await this.permissions.request('microphone');
     this.permanentlyDenied = answer === 'permanentlyDenied';
     if (this.permanentlyDenied) await this.showMicPermissionDenied();
@@ -37,3 +40,6 @@ export class MicPermissionCheck {
     if (await this.prompts.showDenied()) await this.permissions.openAppSettings();
   }
 }
+
+/** The app's one microphone check: it remembers a refusal for good for the rest of the run. */
+export const micPermissionCheckKey = new ServiceKey<MicPermissionCheck>('MicPermissionCheck');
