@@ -6,6 +6,10 @@ import { NotificationHelper, showToast } from '../common/notifications.ts';
 import type { AppNavigator } from '../common/navigation/navigator.ts';
 import { showActionSheet, showConfirmSheet, showNonDismissibleDialog } from '../common/sheets/app_sheets.tsx';
 import { showAppModalSheet } from '../common/sheets/modal_sheet.tsx';
+import { AccentPageFrame, RoundedPanel } from '../common/accent_page_frame.tsx';
+import { showTextInputDialog } from '../common/dialogs/text_input_dialog.tsx';
+import { ScrollingTitle } from '../common/scrolling_title.tsx';
+import { SheetFrame } from '../common/sheet_frame.tsx';
 import type { DialogRegistry } from '../links/dialog_registry.ts';
 import { commonEnglish } from '../texts/common_messages_en.ts';
 import styles from './overlay_samples.module.css';
@@ -24,6 +28,35 @@ function NameSheet() {
       Name
       <input defaultValue="Desk strip" />
     </label>
+  );
+}
+
+/** A white sheet with a grab handle, over a track title too long for its row. */
+function TrackSheet() {
+  return (
+    <div className={styles.trackSheet}>
+      <SheetFrame>
+        <div className={styles.track}>
+          <ScrollingTitle text="A very long track title that does not fit its row - Demo artist" />
+        </div>
+      </SheetFrame>
+    </div>
+  );
+}
+
+/** A page on the accent ground with its body in a rounded panel. */
+function AccentSample() {
+  return (
+    <AccentPageFrame
+      page={
+        <div className={styles.accentPage}>
+          <h1 className={styles.accentTitle}>Add Device</h1>
+          <RoundedPanel color={0xffffffff} className={styles.accentBody}>
+            <p>The page's body</p>
+          </RoundedPanel>
+        </div>
+      }
+    />
   );
 }
 
@@ -64,6 +97,12 @@ export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => P
           { navigator },
         ),
     ],
+    ['text-input-dialog', ({ navigator }) => showTextInputDialog({ title: 'Rename group', initialText: 'Living room', navigator })],
+    [
+      'sheet-frame',
+      ({ navigator }) => navigator.push({ name: 'sheet-frame', kind: 'transparent', barrierColor: 0x61000000, entrance: 'rise', build: () => <TrackSheet /> }),
+    ],
+    ['accent-page-frame', ({ navigator }) => navigator.push({ name: 'accent-page', kind: 'page', build: () => <AccentSample /> })],
     ['sheet-with-text-field', ({ navigator }) => showAppModalSheet(() => <NameSheet />, { navigator })],
     ['loading-sheet', ({ navigator }) => showNonDismissibleDialog(commonEnglish.connectingTip, { navigator }).result],
     ['progress-dialog', ({ dialogs }) => dialogs.show({ kind: 'progress' }, { transitionMs: 0 }).whenClosed],
