@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../navigation/navigator.ts';
+import { renderTracked } from '../testing/leak_check.tsx';
+import { ConfirmButton } from './confirm_sheet.tsx';
 import { renderNavigator, testNavigator } from '../testing/screen_harness.tsx';
 import { showActionSheet, showConfirmSheet, showNonDismissibleDialog } from './app_sheets.tsx';
 import { Glyph } from '../icon_glyphs.ts';
@@ -100,6 +102,20 @@ describe('the confirm sheet', () => {
     act(() => void (loose = showConfirmSheet({ content: 'Sure?', dismissible: true, navigator })));
     await act(() => navigator.maybePop());
     await expect(loose).resolves.toBeUndefined();
+  });
+});
+
+describe('the confirm button', () => {
+  it('counts down disabled, and leaves no timer when it goes before the end', () => {
+    const pressed = vi.fn();
+    const view = renderTracked(<ConfirmButton label="Update" countdownMs={3000} onPressed={pressed} />);
+    const button = screen.getByRole('button');
+    expect([button.textContent, button.hasAttribute('disabled')]).toEqual(['Update', true]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(button.textContent).toBe('2s');
+    fireEvent.click(button);
+    expect(pressed).not.toHaveBeenCalled();
+    expect(view.unmountAndListLeftovers()).toEqual([]);
   });
 });
 
