@@ -1,6 +1,8 @@
 // The dialogs the screens draw: what each kind shows and the actions it offers. The core
 // shows them through the dialog registry; the screens' presenter draws each kind.
 
+import type { ValueNotifier } from '../basic/change_notifier.ts';
+import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import type { CancellableOperation } from '../links/cancellable_operation.ts';
 import type { DialogHandle } from '../links/dialog_registry.ts';
 import type { NotificationLevel } from './notification_level.ts';
@@ -21,6 +23,20 @@ export interface ReconnectDialogContent {
   onResult(reconnected: boolean): void;
 }
 
+/** The members of a group page that lost some of them, each with a way to reconnect it. */
+export interface GroupReconnectDialogContent {
+  readonly kind: 'groupReconnect';
+  readonly devices: readonly ControllerDevice[];
+  /** The ids of the members being reconnected. */
+  readonly reconnecting: ValueNotifier<ReadonlySet<string>>;
+  /** Reconnects one member; settles when that has ended, well or not. */
+  reconnect(device: ControllerDevice): Promise<void>;
+  /** Goes on with the connected members. */
+  onIgnore(): void;
+  /** Leaves the group's page. */
+  onExit(): void;
+}
+
 /** The card at the top of the screen that tells of an error or a warning. */
 export interface NotificationDialogContent {
   readonly kind: 'notification';
@@ -37,7 +53,12 @@ export interface ToastDialogContent {
   readonly position: ToastPosition;
 }
 
-export type ScreenDialogContent = ProgressDialogContent | ReconnectDialogContent | NotificationDialogContent | ToastDialogContent;
+export type ScreenDialogContent =
+  | ProgressDialogContent
+  | ReconnectDialogContent
+  | GroupReconnectDialogContent
+  | NotificationDialogContent
+  | ToastDialogContent;
 
 /** The kinds drawn above the route stack rather than as routes on it: back does not meet them. */
 export const floatingDialogKinds: readonly ScreenDialogContent['kind'][] = ['notification', 'toast'];
