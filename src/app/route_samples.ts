@@ -11,7 +11,8 @@ import { ModelAdaptedDevice } from '../component_device/records/model_adapted_de
 import { PlaylistValue } from '../module_music/player_values.ts';
 import { PlaylistPlayer } from '../module_music/playlist_player.ts';
 import { demoTracks } from '../module_music/track_library.ts';
-import type { AppUpdateInfo, FirmwareUpdateRecord } from '../server/update_records.ts';
+import type { FirmwareDescriptor } from '../server/firmware_descriptor.ts';
+import type { AppUpdateInfo } from '../server/update_records.ts';
 import { controllerTargetOf } from '../lx41a/controller_target.ts';
 import { sharedPreferences } from '../storage/preferences.ts';
 
@@ -26,7 +27,15 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
   const group = new ModelAdaptedDevice({ id: 1, name: 'Living room', model, devices: [device] });
   const target = controllerTargetOf(group);
   const appUpdate: AppUpdateInfo = { versionCode: 2, versionName: '1.1.0', url: 'http://127.0.0.1/app', releaseNotes: '', forced: false };
-  const firmwareUpdate: FirmwareUpdateRecord = { mcu: null, module: null, releaseNotes: '', forced: false };
+  const firmwareUpdate: FirmwareDescriptor = {
+    versionCode: 310,
+    versionName: '3.1.0',
+    url: 'https://127.0.0.1/fw/310.hex',
+    md5: '0'.repeat(32),
+    size: 1024,
+    encryptedKey: 0,
+    releaseNotes: 'Smoother fades',
+  };
   const timer = new TimingConfig({ id: 1, time: new Date(2026, 0, 1, 7, 30), repeat: [1, 2, 3, 4, 5], enabled: true });
   return new Map<string, () => unknown>([
     ['/configure_device', () => ({ device_model: model })],

@@ -10,12 +10,12 @@ import { DeviceItem } from '../component_device/records/device_item.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import type { PageTarget } from '../component_device/view_models/device_page_view_model.ts';
-import { isFirmwareUpdateRecord, isValueMap } from '../common/navigation/argument_checks.ts';
+import { isFirmwareDescriptor, isValueMap } from '../common/navigation/argument_checks.ts';
 import type { RouteRequest } from '../common/navigation/navigator.ts';
 import { instanceOf, isInt, isTruth, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
-import type { FirmwareUpdateRecord } from '../server/update_records.ts';
+import type { FirmwareDescriptor } from '../server/firmware_descriptor.ts';
 import { controllerTargetOf } from './controller_target.ts';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
@@ -67,21 +67,21 @@ export const timerConfigRoute: RouteDefinition<TimerConfigArgs> = pageRoute({
 });
 
 export interface FirmwareVersionArgs extends ControllerSettingsArgs {
-  readonly updateInfo?: FirmwareUpdateRecord;
+  readonly updateInfo?: FirmwareDescriptor;
 }
 export const firmwareVersionRoute: RouteDefinition<FirmwareVersionArgs> = pageRoute({
   name: '/lx41a/settings/version',
   kind: 'page',
   read: (request) => ({
     ...readTarget(request),
-    updateInfo: RouteArguments.of(request).optional('updateInfo', isFirmwareUpdateRecord, 'firmware update information'),
+    updateInfo: RouteArguments.of(request).optional('updateInfo', isFirmwareDescriptor, 'firmware update information'),
   }),
   page: placeholder('/lx41a/settings/version', 'Firmware version'),
 });
 
 export interface FirmwareUpdateArgs {
   readonly device: DeviceItem | ModelAdaptedDevice;
-  readonly updateInfo?: FirmwareUpdateRecord;
+  readonly updateInfo?: FirmwareDescriptor;
   readonly forceUpdate2Newest?: boolean;
 }
 export const firmwareUpdateRoute: RouteDefinition<FirmwareUpdateArgs> = pageRoute({
@@ -91,7 +91,7 @@ export const firmwareUpdateRoute: RouteDefinition<FirmwareUpdateArgs> = pageRout
     const args = RouteArguments.of(request);
     return {
       device: args.required('device', isDeviceOrWrapper, 'a device or a ModelAdaptedDevice'),
-      updateInfo: args.optional('updateInfo', isFirmwareUpdateRecord, 'firmware update information'),
+      updateInfo: args.optional('updateInfo', isFirmwareDescriptor, 'firmware update information'),
       forceUpdate: args.optional('forceUpdate2Newest', isTruth, 'a truth value') ?? false,
     };
   },

@@ -22,7 +22,7 @@ export async function runFirmwareCheck(hooks: FirmwareCheckHooks): Promise<Firmw
   const descriptor = firmwareDescriptorOf(record);
   if (!descriptor) return null;
   const elapsed = Date.now() - started;
-  if (elapsed < quickAnswerMs) await new Promise<void>((resolve) => setTimeout(resolve, settleMs - elapsed));
+  if (elapsed <= quickAnswerMs) await new Promise<void>((resolve) => setTimeout(resolve, settleMs - elapsed));
   hooks.publish(descriptor);
   await hooks.prompt(descriptor);
   return descriptor;

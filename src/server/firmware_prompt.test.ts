@@ -73,7 +73,8 @@ describe('runFirmwareCheck', () => {
   it.each([
     [100, 800],
     [749, 800],
-    [750, 750],
+    [750, 800],
+    [751, 751],
     [2000, 2000],
   ])('with an answer after %i ms publishes and prompts at %i ms', async (answerAfter, at) => {
     vi.useFakeTimers({ now: 0 });

@@ -1,6 +1,7 @@
 // Type tests of the values that routes pass between pages.
 
-import type { AppUpdateInfo, FirmwareUpdateRecord } from '../../server/update_records.ts';
+import type { FirmwareDescriptor } from '../../server/firmware_descriptor.ts';
+import type { AppUpdateInfo } from '../../server/update_records.ts';
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -9,8 +10,9 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 export const isAppUpdateInfo = (value: unknown): value is AppUpdateInfo =>
   isRecord(value) && typeof value.versionCode === 'number' && typeof value.url === 'string';
 
-export const isFirmwareUpdateRecord = (value: unknown): value is FirmwareUpdateRecord =>
-  isRecord(value) && 'mcu' in value && 'module' in value && typeof value.forced === 'boolean';
+/** The firmware on offer, as the firmware check found it and the update page downloads it. */
+export const isFirmwareDescriptor = (value: unknown): value is FirmwareDescriptor =>
+  isRecord(value) && typeof value.versionCode === 'number' && typeof value.url === 'string' && typeof value.md5 === 'string' && typeof value.size === 'number';
 
 /** A map of values: records that the page reads itself. */
 export const isValueMap = isRecord;

@@ -24,3 +24,8 @@ export const globalNavigator = {
     mounted = navigator;
   },
 };
+
+/** Closes every route above the first page (the home page); nothing without a context. */
+export function returnToFirstRoute(): boolean {
+  return globalNavigator.run((navigator) => navigator.popUntil(() => false));
+}

@@ -108,6 +108,8 @@ export interface DeviceControllerFields {
   startupState: StartupState;
   modePageSlots: ModePageSlot[];
   hasNewFirmware: boolean;
+  /** 1 when absent. */
+  firmwareCheckNumber?: number;
 }
 
 /** The controller's state; pages change its fields in place before sending the matching command. */
@@ -125,6 +127,8 @@ export class DeviceController implements DeviceControllerFields {
   startupState: StartupState;
   modePageSlots: ModePageSlot[];
   hasNewFirmware: boolean;
+  /** Zero turns off the firmware check when the controller's page opens. */
+  firmwareCheckNumber: number;
 
   constructor(fields: DeviceControllerFields) {
     this.firmwareVersionCode = fields.firmwareVersionCode;
@@ -140,6 +144,7 @@ export class DeviceController implements DeviceControllerFields {
     this.startupState = fields.startupState;
     this.modePageSlots = fields.modePageSlots;
     this.hasNewFirmware = fields.hasNewFirmware;
+    this.firmwareCheckNumber = fields.firmwareCheckNumber ?? 1;
   }
 
   /** A state of the same values whose lists and port map can change without touching this one. */
