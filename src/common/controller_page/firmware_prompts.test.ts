@@ -49,7 +49,7 @@ function services(options: { reply?: () => FirmwareUpdateRecord | null; answerMs
       },
       showNonDismissibleDialog: (message) => {
         log.push(`sheet ${message}`);
-        return { close: () => void closedSheets++ };
+        return { result: Promise.resolve(undefined), closed: false, close: () => void closedSheets++ };
       },
     },
     showToast: (text) => log.push(`toast ${text}`),

@@ -9,6 +9,7 @@ import { runFirmwareCheck } from '../../server/firmware_check.ts';
 import { type FirmwareDescriptor, firmwareDescriptorOf } from '../../server/firmware_descriptor.ts';
 import { FirmwarePrompt, type FirmwarePromptHooks, type IntPreferences } from '../../server/firmware_prompt.ts';
 import type { FirmwareUpdateRecord } from '../../server/update_records.ts';
+import type { ScreenSheets } from '../sheets/sheet_calls.ts';
 
 /** What a firmware check found for a controller: the update on offer, or null when it is current. */
 export class FirmwareUpdateEvent {
@@ -22,19 +23,13 @@ export interface FirmwarePromptTexts {
   readonly firmwareUp2Date: string;
 }
 
-/** The sheets the checks show: a question, and a wait only its handle ends. */
-export interface FirmwareCheckSheets {
-  showConfirmSheet(question: { title?: string; content?: string; dismissible?: boolean }): Promise<boolean | undefined>;
-  showNonDismissibleDialog(message: string): { close(): void };
-}
-
 /** What the firmware checks use; the page's route builder gives them. */
 export interface FirmwareCheckServices {
   /** The server's answer for the device at its present firmware version. */
   checkDeviceFirmwareUpdate(device: ControllerDevice, firmwareVersion: number): Promise<FirmwareUpdateRecord | null>;
   readonly eventBus: Pick<AppEventBus, 'post'>;
   readonly preferences: IntPreferences;
-  readonly sheets: FirmwareCheckSheets;
+  readonly sheets: Pick<ScreenSheets, 'showConfirmSheet' | 'showNonDismissibleDialog'>;
   /** The short message at the bottom of the screen. */
   showToast(text: string): void;
   readonly navigator: () => FirmwarePromptHooks['navigator'];

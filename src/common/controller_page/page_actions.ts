@@ -11,6 +11,7 @@ import { logError } from '../../kernel/log.ts';
 import { cancelPending } from '../../links/connect_device.ts';
 import type { CompositionDataCache } from '../../storage/composition_data_cache.ts';
 import { compositionDataOfController } from '../../storage/controller_state_bytes.ts';
+import type { ScreenSheets } from '../sheets/sheet_calls.ts';
 
 const tag = 'ControllerPage';
 
@@ -30,7 +31,7 @@ export interface LeavingPage {
 }
 
 export interface LeaveServices {
-  readonly sheets: { showConfirmSheet(question: { title?: string; dismissible?: boolean }): Promise<boolean | undefined> };
+  readonly sheets: Pick<ScreenSheets, 'showConfirmSheet'>;
   readonly texts: { readonly disconnectTip: string };
   readonly compositionCache: Pick<CompositionDataCache, 'write'>;
   /** Back to the home page. */
