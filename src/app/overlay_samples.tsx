@@ -11,6 +11,8 @@ import { showTextInputDialog } from '../common/dialogs/text_input_dialog.tsx';
 import { ScrollingTitle } from '../common/scrolling_title.tsx';
 import { SheetFrame } from '../common/sheet_frame.tsx';
 import type { DialogRegistry } from '../links/dialog_registry.ts';
+import type { AppUpdateOffer } from '../server/app_update_check.ts';
+import { AppUpdateDialog } from '../server/app_update_dialog.tsx';
 import { commonEnglish } from '../texts/common_messages_en.ts';
 import styles from './overlay_samples.module.css';
 
@@ -60,6 +62,13 @@ function AccentSample() {
   );
 }
 
+const updateOffer: AppUpdateOffer = {
+  versionName: '2.4.0',
+  url: 'https://store.korvel.example/app',
+  releaseNotes: 'Groups remember their colour.\nFaster reconnects.\nA new music mode.',
+  forced: false,
+};
+
 /** Each sample by name; opening one settles with its result once it has closed. */
 export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => Promise<unknown>> {
   return new Map<string, (parts: OverlayParts) => Promise<unknown>>([
@@ -105,6 +114,8 @@ export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => P
     ['accent-page-frame', ({ navigator }) => navigator.push({ name: 'accent-page', kind: 'page', build: () => <AccentSample /> })],
     ['sheet-with-text-field', ({ navigator }) => showAppModalSheet(() => <NameSheet />, { navigator })],
     ['loading-sheet', ({ navigator }) => showNonDismissibleDialog(commonEnglish.connectingTip, { navigator }).result],
+    ['app-update', ({ navigator }) => AppUpdateDialog.show(updateOffer, { navigator }).result],
+    ['app-update-forced', ({ navigator }) => AppUpdateDialog.show({ ...updateOffer, forced: true }, { navigator }).result],
     ['progress-dialog', ({ dialogs }) => dialogs.show({ kind: 'progress' }, { transitionMs: 0 }).whenClosed],
     ['notification-error', ({ dialogs }) => NotificationHelper.showError(dialogs, 'Failed to connect Desk strip!').whenClosed],
     ['notification-warning', ({ dialogs }) => NotificationHelper.showWarning(dialogs, 'You can create up to 10 groups.').whenClosed],

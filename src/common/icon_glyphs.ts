@@ -14,4 +14,10 @@ export const Glyph = {
   groupAdd: 0xe7f0,
   checkCircle: 0xe86c,
   error: 0xe000,
+  /** A new version of the app to install. */
+  systemUpdate: 0xe62a,
+  /** Looking for a lost Bluetooth device. */
+  bluetoothSearching: 0xe1aa,
+  /** A Bluetooth device that could not be reached. */
+  bluetoothDisabled: 0xe1a9,
 } as const;
