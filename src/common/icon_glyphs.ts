@@ -20,4 +20,10 @@ export const Glyph = {
   bluetoothSearching: 0xe1aa,
   /** A Bluetooth device that could not be reached. */
   bluetoothDisabled: 0xe1a9,
+  /** A finished step. */
+  done: 0xe876,
+  /** A row that opens a page; mirrored in right-to-left text. */
+  chevronForward: 0xe5e1,
+  /** Points on (right); turned a quarter, it points down the page. */
+  doubleArrow: 0xea50,
 } as const;
