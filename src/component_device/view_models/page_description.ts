@@ -22,6 +22,11 @@ export class PageDescription {
     readonly whiteFeature: PageFeature | undefined,
   ) {}
 
+  toString(): string {
+    const part = (feature: PageFeature | undefined) => (feature ? 'yes' : 'no');
+    return `PageDescription(name: ${this.name}, color: ${part(this.colorFeature)}, white: ${part(this.whiteFeature)})`;
+  }
+
   /** The effect type the page sends in colour mode and in white mode. */
   get effectTypes(): { color: LightingEffectType; white: LightingEffectType } {
     return pageEffectTypes[this.name];
