@@ -39,9 +39,16 @@ export function MiniPlayerPanel({ slide, children }: { slide: AnimationControlle
       // From one own height below its place, (0, 1), up to (0, 0).
       const below = 1 - transformCurve(miniPlayerSlideCurve, slide.value);
       element.style.transform = below === 0 ? '' : `translateY(${below * 100}%)`;
+      // "forward" while it slides in, "completed" once in place.
+      element.dataset.status = slide.status;
     };
     place();
-    return slide.addListener(place);
+    const stopPlacing = slide.addListener(place);
+    const stopTelling = slide.addStatusListener(place);
+    return () => {
+      stopPlacing();
+      stopTelling();
+    };
   }, [slide]);
   return (
     <div ref={panel} className={styles.panel} data-testid="mini-player-panel">
