@@ -125,9 +125,15 @@ describe('the screen gallery', () => {
       const page = await openApp(host.http.url);
       const routes = await page.evaluate(() => korvelGallery.routes);
       const overlays = await page.evaluate(() => korvelGallery.overlays);
+      const demos = await page.evaluate(() => korvelGallery.demos);
       await page.close();
       expect(readdirSync(outDir).sort()).toEqual(
-        ['first-page.png', ...routes.map((route) => `${fileNameOf(route)}.png`), ...overlays.map((overlay) => `overlay-${overlay}.png`)].sort(),
+        [
+          'first-page.png',
+          ...routes.map((route) => `${fileNameOf(route)}.png`),
+          ...overlays.map((overlay) => `overlay-${overlay}.png`),
+          ...demos.map((demo) => `demo-${demo}.png`),
+        ].sort(),
       );
     } finally {
       rmSync(outDir, { recursive: true, force: true });

@@ -39,6 +39,14 @@ export async function captureScreens(browser: Browser, appUrl: string, outDir: s
       await page.goBack();
       await page.waitForFunction(() => korvelGallery.current() === '/');
     }
+    for (const demo of await page.evaluate(() => korvelGallery.demos)) {
+      await page.evaluate((name) => korvelGallery.openDemo(name), demo);
+      await page.locator(`[data-route="demo/${demo}"][data-phase="shown"]`).waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-status="forward"], [data-status="reverse"]').length === 0);
+      await shoot(`demo-${demo}`);
+      await page.goBack();
+      await page.waitForFunction(() => korvelGallery.current() === '/');
+    }
     // Some overlays only their owner closes: each one gets a fresh page.
     for (const overlay of await page.evaluate(() => korvelGallery.overlays)) {
       await open();
