@@ -1,80 +1,101 @@
 // Combines two streams by latest value: every event of either source gives one output,
 // computed from the latest event of each (undefined for a source that has not delivered
-// yet). Errors of either source pass on; the output ends when both sources have ended.
+// yet). Each listen subscribes to both sources anew and keeps its own latest values.
+// Errors of either source pass on; the output ends when both sources have ended, and a
+// source that ended alone keeps its last value in every later output.
 
-import { type Stream, StreamController, type StreamSubscription } from './stream.ts';
+import { Stream, type DataHandler, type ListenOptions, StreamController, type StreamSubscription } from './stream.ts';
 
 export class StreamPairCombiner<A, B, R> {
   readonly stream: Stream<R>;
-  private readonly controller: StreamController<R>;
-  private firstSubscription: StreamSubscription<A> | undefined;
-  private secondSubscription: StreamSubscription<B> | undefined;
-  private latestFirst: A | undefined;
-  private latestSecond: B | undefined;
-  private sourcesDone = 0;
-  private cancelled = false;
+
+  constructor(first: Stream<A>, second: Stream<B>, combine: (first: A | undefined, second: B | undefined) => R) {
+    this.stream = new LatestPairStream(first, second, combine);
+  }
+}
+
+class LatestPairStream<A, B, R> extends Stream<R> {
+  readonly isBroadcast = false;
 
   constructor(
-    private readonly first: Stream<A>,
-    private readonly second: Stream<B>,
+    private readonly sourceA: Stream<A>,
+    private readonly sourceB: Stream<B>,
     private readonly combine: (first: A | undefined, second: B | undefined) => R,
   ) {
-    this.controller = new StreamController<R>({
+    super();
+  }
+
+  listen(onData?: DataHandler<R>, options?: ListenOptions): StreamSubscription<R> {
+    let latestFirst: A | undefined;
+    let latestSecond: B | undefined;
+    let firstSubscription: StreamSubscription<A> | undefined;
+    let secondSubscription: StreamSubscription<B> | undefined;
+    const output: StreamController<R> = new StreamController<R>({
       sync: true,
-      onListen: () => this.subscribe(),
-      onPause: () => this.pause(),
-      onResume: () => this.resume(),
-      onCancel: () => this.cancel(),
+      onPause: () => {
+        firstSubscription?.pause();
+        secondSubscription?.pause();
+      },
+      onResume: () => {
+        firstSubscription?.resume();
+        secondSubscription?.resume();
+      },
+      onCancel: async () => {
+        await Promise.all([firstSubscription?.cancel(), secondSubscription?.cancel()]);
+      },
     });
-    this.stream = this.controller.stream;
-  }
-
-  pause(): void {
-    this.firstSubscription?.pause();
-    this.secondSubscription?.pause();
-  }
-
-  resume(): void {
-    this.firstSubscription?.resume();
-    this.secondSubscription?.resume();
-  }
-
-  cancel(): void {
-    this.cancelled = true;
-    void this.firstSubscription?.cancel();
-    void this.secondSubscription?.cancel();
-  }
-
-  private subscribe(): void {
-    const options = { onError: (error: unknown) => this.controller.addError(error), onDone: () => this.sourceDone() };
-    this.firstSubscription = this.first.listen((event) => {
-      this.latestFirst = event;
-      this.emit();
-    }, options);
-    // A cancel while the first source was being subscribed: end that one, leave the second alone.
-    if (this.cancelled) {
-      void this.firstSubscription.cancel();
-      return;
-    }
-    this.secondSubscription = this.second.listen((event) => {
-      this.latestSecond = event;
-      this.emit();
-    }, options);
-  }
-
-  private emit(): void {
-    let combined: R;
+    const emit = () => {
+      let combined: R;
+      try {
+        combined = this.combine(latestFirst, latestSecond);
+      } catch (error) {
+        output.addError(error);
+        return;
+      }
+      output.add(combined);
+    };
+    let firstDone = false;
+    let secondDone = false;
+    const ended = () => {
+      if (firstDone && secondDone) void output.close();
+    };
+    // The output's own subscription first: its cancel-on-error then ends both sources.
+    const subscription = output.stream.listen(onData, options);
+    const onError = (error: unknown) => {
+      if (!output.isClosed) output.addError(error);
+    };
     try {
-      combined = this.combine(this.latestFirst, this.latestSecond);
+      firstSubscription = this.sourceA.listen(
+        (event) => {
+          latestFirst = event;
+          emit();
+        },
+        {
+          onError,
+          onDone: () => {
+            firstDone = true;
+            ended();
+          },
+        },
+      );
+      secondSubscription = this.sourceB.listen(
+        (event) => {
+          latestSecond = event;
+          emit();
+        },
+        {
+          onError,
+          onDone: () => {
+            secondDone = true;
+            ended();
+          },
+        },
+      );
     } catch (error) {
-      this.controller.addError(error);
-      return;
+      // What was subscribed is given up; the caller gets the failure.
+      void subscription.cancel();
+      throw error;
     }
-    this.controller.add(combined);
-  }
-
-  private sourceDone(): void {
-    this.sourcesDone++;
-    if (this.sourcesDone === 2) void this.controller.close();
+    return subscription;
   }
 }
