@@ -16,10 +16,9 @@ import { logError } from '../kernel/log.ts';
 import { meshNetworkFilePath } from '../links/mesh/mesh_network_file.ts';
 import { ModelCatalogue, modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
 import { NearbyDeviceSource } from '../component_device/device_lists/nearby_device_source.ts';
-import { SavedDeviceStore } from '../component_device/device_lists/saved_device_store.ts';
 import { baseTableDefinitions } from '../storage/base_tables.ts';
 import { DeviceModelRepository, deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
-import { savedDeviceTableOn } from '../storage/device_repository.ts';
+import { deviceRepositoryKey } from '../storage/device_repository.ts';
 import { GroupStore, GroupsService, groupMembersOf, groupsServiceKey } from '../storage/group_store.ts';
 import { WifiInfoStore, wifiInfoStoreKey } from '../storage/wifi_info_store.ts';
 import { WifiInfoTable } from '../storage/wifi_info_table.ts';
@@ -103,12 +102,12 @@ export async function registerCoreServices(
         multicastLock: multicastLockPluginInstance,
       }),
   );
-  // 4.7 device-list service; making it starts the catalogue's refresh
+  // 4.7 device-list service; making it starts the catalogue's refresh. Its saved devices are
+  // the home module's device repository: there is one saved list.
   registry.registerLazySingleton(deviceListServiceKey, () => {
     const catalogue = registry.get(modelCatalogueKey);
     const nearby = new NearbyDeviceSource(catalogue, registry.get(bluetoothWrapperKey), registry.get(lanDiscoveryKey));
-    const saved = new SavedDeviceStore(savedDeviceTableOn(registry.get(databaseConfigKey)), catalogue);
-    return new DeviceListService(registry.get(blePluginKey), catalogue, nearby, saved, deviceItemKinds);
+    return new DeviceListService(registry.get(blePluginKey), catalogue, nearby, registry.get(deviceRepositoryKey), deviceItemKinds);
   });
   // 4.8 groups service
   registry.registerLazySingleton(

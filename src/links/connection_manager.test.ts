@@ -9,7 +9,7 @@ import type { LanReply } from '../component_device/records/device_record.ts';
 import type { BleConnectionState } from '../component_device/device_lists/discovery_sources.ts';
 import { ModelCatalogue } from '../component_device/catalogue/model_catalogue.ts';
 import { NearbyDeviceSource } from '../component_device/device_lists/nearby_device_source.ts';
-import { SavedDeviceStore } from '../component_device/device_lists/saved_device_store.ts';
+import { MemorySavedDevices } from '../component_device/testing/memory_saved_devices.ts';
 import { MemoryPreferences, testControllerDevice, testModel } from '../component_device/testing/controller_fixture.ts';
 import { connectDevice } from './connect_device.ts';
 import { DeviceDiscovery } from './device_discovery.ts';
@@ -64,7 +64,7 @@ describe('the reconnect watcher against the emulator', () => {
     const kinds = new DeviceItemKinds();
     const preferences = new MemoryPreferences();
     kinds.register(rigModelCode, (record) => new ControllerDevice(record, async () => preferences));
-    const deviceList = new DeviceListService(rig.plugin, catalogue, nearby, new SavedDeviceStore({ readRows: async () => [] }, catalogue), kinds);
+    const deviceList = new DeviceListService(rig.plugin, catalogue, nearby, new MemorySavedDevices(), kinds);
     discovery = new DeviceDiscovery({ plugin: rig.plugin, lan, deviceList, permissions: { requestBluetoothPermissions: async () => true } });
     presenter = new MemoryDialogPresenter();
     leftForFirstRoute = 0;

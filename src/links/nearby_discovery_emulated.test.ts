@@ -11,7 +11,7 @@ import { DeviceModel } from '../component_device/catalogue/device_model.ts';
 import { ColorChannelType } from '../component_device/controller/light_enums.ts';
 import { ModelCatalogue } from '../component_device/catalogue/model_catalogue.ts';
 import { NearbyDeviceSource } from '../component_device/device_lists/nearby_device_source.ts';
-import { SavedDeviceStore } from '../component_device/device_lists/saved_device_store.ts';
+import { MemorySavedDevices } from '../component_device/testing/memory_saved_devices.ts';
 import { BlePlugin } from './ble_plugin.ts';
 import { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import { DeviceDiscovery } from './device_discovery.ts';
@@ -78,7 +78,7 @@ describe('discovery of both kinds', () => {
     const nearby = new NearbyDeviceSource(catalogue, new BlePluginWrapper(plugin), lan);
     const kinds = new DeviceItemKinds();
     kinds.register(modelCode, (record) => new DeviceItem(record));
-    const saved = new SavedDeviceStore({ readRows: async () => [] }, catalogue);
+    const saved = new MemorySavedDevices();
     const list = new DeviceListService(plugin, catalogue, nearby, saved, kinds);
     const discovery = new DeviceDiscovery({
       plugin,

@@ -36,7 +36,7 @@ function device(code: string, name = `lamp ${code}`, id?: number): DeviceRecord 
 
 async function lists(repository: DeviceRepository) {
   const table = (await db.query('SELECT id, code, name, is_deleted FROM device ORDER BY id')).map((row) => `${row['id']}:${row['code']}:${row['name']}:${row['is_deleted']}`);
-  return { cache: repository.devices.map((entry) => `${entry.id}:${entry.code}:${entry.name}`), table };
+  return { cache: repository.cachedDevices.map((entry) => `${entry.id}:${entry.code}:${entry.name}`), table };
 }
 
 function recordingHolders(): DeviceDataHolders & { log: string[] } {
@@ -72,17 +72,17 @@ describe('the device repository', () => {
     expect((await db.query('SELECT name, created_date, latest_connected_time FROM device WHERE id = 1'))[0]).toEqual({ name: 'renamed', created_date: now, latest_connected_time: now + 3600 });
     expect((await repository.findByCode('aa'))?.id).toBe(1);
 
-    await repository.softDelete(repository.devices[0]!);
+    await repository.softDelete(repository.cachedDevices[0]!);
     expect(await repository.findByCode('aa')).toBeUndefined();
     expect(await lists(repository)).toEqual({ cache: ['2:bb:lamp bb'], table: ['1:aa:renamed:1', '2:bb:lamp bb:0'] });
 
     await vi.waitFor(() => expect(seen).toHaveLength(4));
     expect(seen).toEqual([['1:lamp aa'], ['1:renamed'], ['1:renamed', '2:lamp bb'], ['2:lamp bb']]);
 
-    // A fresh repository reads the same list back; so does the saved-device store on its table.
+    // A fresh repository reads the same list back; so does the saved-device store on it.
     const again = new DeviceRepository(options, catalogue);
     expect((await again.refresh()).map((entry) => `${entry.id}:${entry.name}`)).toEqual(['2:lamp bb']);
-    expect((await new SavedDeviceStore(again.savedDeviceTable, catalogue).reload()).map((entry) => entry.code)).toEqual(['bb']);
+    expect((await new SavedDeviceStore(again).reload()).map((entry) => entry.code)).toEqual(['bb']);
   });
 
   it('saves a device whose code belongs only to deleted rows as a new row', async () => {
@@ -91,6 +91,54 @@ describe('the device repository', () => {
     const saved = await repository.saveConnected(device('aa'));
     expect(saved.id).toBe(2);
     expect(await lists(repository)).toEqual({ cache: ['2:aa:lamp aa'], table: ['1:aa:lamp aa:1', '2:aa:lamp aa:0'] });
+  });
+
+  it('answers the cached list, reading the table again on every call while it is empty', async () => {
+    const repository = new DeviceRepository(options, catalogue);
+    const reads = vi.spyOn(repository, 'loadDevices');
+    expect(await repository.devices()).toEqual([]);
+    expect(await repository.devices()).toEqual([]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    await new DeviceRepository(options, catalogue).saveConnected(device('aa'));
+    expect((await repository.devices()).map((entry) => entry.code)).toEqual(['aa']);
+    await repository.devices();
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['nothing saved', [], undefined],
+    ['only deleted devices', [['aa', 5, 1]], undefined],
+    ['the latest connection', [['aa', 5, 0], ['bb', 9, 0], ['cc', 7, 0]], 'bb'],
+    ['equal times: the first read', [['aa', 5, 0], ['bb', 5, 0]], 'aa'],
+    ['a deleted later one does not count', [['aa', 5, 0], ['bb', 9, 1]], 'aa'],
+  ] as const)('the last connected device with %s', async (_, rows, expected) => {
+    for (const [code, time, deleted] of rows) {
+      await db.execute('INSERT INTO device (code, name, model, latest_connected_time, is_deleted) VALUES (?, ?, ?, ?, ?)', [code, code, 2, time, deleted]);
+    }
+    const last = await new DeviceRepository(options, catalogue).loadLastConnectedDevice();
+    expect(last?.code).toBe(expected);
+  });
+
+  it('the rename save writes only the name: the last connection, MAC and Bluetooth address stay', async () => {
+    const repository = new DeviceRepository(options, catalogue);
+    const stored = await repository.saveConnected(device('aa'));
+    const before = (await db.query('SELECT * FROM device'))[0]!;
+    vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
+    await repository.rename(stored.id!, 'Porch');
+    expect((await db.query('SELECT * FROM device'))[0]).toEqual({ ...before, name: 'Porch' });
+    expect(repository.cachedDevices.map((entry) => [entry.name, entry.latestConnectedTime])).toEqual([['Porch', now]]);
+  });
+
+  it('an update keeps the stored Bluetooth address when the device carries none, and caches it saved: present nowhere, created as stored', async () => {
+    const repository = new DeviceRepository(options, catalogue);
+    await repository.saveConnected(device('aa'));
+    const heardOnLan = new DeviceRecord(model, 'MAC-aa', 'lamp aa', 'aa', { addresses: new Map([[ConnectionCapability.lan, '127.0.0.9']]), connectionKinds: 2 });
+    vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
+    const saved = await repository.saveConnected(heardOnLan);
+    expect((await db.query('SELECT uuid, created_date, latest_connected_time FROM device'))).toEqual([{ uuid: 'BT-aa', created_date: now, latest_connected_time: now + 7200 }]);
+    expect(saved.id).toBe(1);
+    const [cached] = repository.cachedDevices;
+    expect([cached!.connectionKinds, cached!.createdTime, cached!.addresses.get(ConnectionCapability.bluetooth)]).toEqual([0, now, 'BT-aa']);
   });
 
   it('reads rows of an older file with the defaults of missing values', async () => {

@@ -5,7 +5,7 @@ import { ServiceKey } from '../kernel/service_registry.ts';
 import { type BroadcastStreamController, type Stream, StreamController } from '../basic/stream.ts';
 import { type ModelLookup, deviceModelOrUnknown } from '../component_device/catalogue/device_model.ts';
 import { type DeviceRecord, type SavedDeviceRow, deviceRecordFromRow, rowFromDeviceRecord } from '../component_device/records/device_record.ts';
-import type { SavedDeviceTable } from '../component_device/device_lists/saved_device_store.ts';
+import type { SavedDeviceSource } from '../component_device/device_lists/saved_device_store.ts';
 import { type JsonObject, readInt, readOptionalFlag, readOptionalInt, readOptionalText, readText } from '../basic/typed_reads.ts';
 import type { SqlStatement } from '../platform/protocol/sqlite_protocol.ts';
 import type { DatabaseOptions } from './app_database.ts';
@@ -58,16 +58,10 @@ function softDeleteStatement(id: number): SqlStatement {
   };
 }
 
-/** The device update: the row without `created_date`, by id. */
+/** The device update: the row without `created_date`, and without `uuid` when it has none, by id. */
 function deviceUpdateStatement(row: SavedDeviceRow): SqlStatement {
-  const { created_date: _createdDate, ...values } = rowValues(row);
-  return updateStatement(deviceTable.name, values, 'id = ?', [row.id]);
-}
-
-/** The "device" table as the saved-device store reads it. */
-export function savedDeviceTableOn(options: DatabaseOptions): SavedDeviceTable {
-  const table = new DbTable(options, deviceTable, deviceRowForm);
-  return { readRows: () => table.readRows() };
+  const { created_date: _createdDate, uuid, ...values } = rowValues(row);
+  return updateStatement(deviceTable.name, uuid === null ? values : { ...values, uuid }, 'id = ?', [row.id]);
 }
 
 function requireId(device: DeviceRecord): number {
@@ -75,7 +69,7 @@ function requireId(device: DeviceRecord): number {
   return device.id;
 }
 
-export class DeviceRepository {
+export class DeviceRepository implements SavedDeviceSource {
   readonly table: DbTable<SavedDeviceRow>;
   private cached: DeviceRecord[] = [];
   private readonly changes: BroadcastStreamController<readonly DeviceRecord[]> = StreamController.broadcast();
@@ -88,18 +82,20 @@ export class DeviceRepository {
     this.table = new DbTable(options, deviceTable, deviceRowForm);
   }
 
-  get devices(): readonly DeviceRecord[] {
+  /** The cached list as it is now, without reading the table. */
+  get cachedDevices(): readonly DeviceRecord[] {
+    return this.cached;
+  }
+
+  /** The cached list; an empty one is read again from the table first. */
+  async devices(): Promise<readonly DeviceRecord[]> {
+    if (this.cached.length === 0) await this.refresh();
     return this.cached;
   }
 
   /** The whole list after every change. */
   get stream(): Stream<readonly DeviceRecord[]> {
     return this.changes.stream;
-  }
-
-  /** The table as the saved-device store reads it. */
-  get savedDeviceTable(): SavedDeviceTable {
-    return { readRows: () => this.table.readRows() };
   }
 
   private publish(list: DeviceRecord[]): void {
@@ -123,6 +119,16 @@ export class DeviceRepository {
     return this.cached;
   }
 
+  /** The device connected last, of those not deleted; of equal times the first in table order. Undefined when none is left. */
+  async loadLastConnectedDevice(): Promise<DeviceRecord | undefined> {
+    let last: SavedDeviceRow | undefined;
+    for (const row of await this.loadDevices()) {
+      if (row.is_deleted === 1) continue;
+      if (!last || row.latest_connected_time > last.latest_connected_time) last = row;
+    }
+    return last && this.recordOf(last);
+  }
+
   /** The first device row with the code that is not deleted. */
   async findByCode(code: string): Promise<SavedDeviceRow | undefined> {
     const db = await this.table.database();
@@ -138,6 +144,12 @@ export class DeviceRepository {
     return this.save(device.copyWith({ latestConnectedTime: nowInSeconds(), kindByte: 0 }));
   }
 
+  /**
+   * Stores the device: a device without id is found by code, and one found nowhere gets a new
+   * row. An update keeps the row's created date, and its Bluetooth address when the device
+   * carries none (a device heard only on the LAN). The cached copy is present nowhere: the
+   * device lists add the presence.
+   */
   async save(device: DeviceRecord): Promise<DeviceRecord> {
     const id = device.id ?? (await this.findByCode(device.code))?.id ?? undefined;
     if (id === undefined) {
@@ -148,11 +160,25 @@ export class DeviceRepository {
       return saved;
     }
     const saved = device.copyWith({ id });
-    const statement = deviceUpdateStatement(rowFromDeviceRecord(saved));
+    const row = rowFromDeviceRecord(saved);
+    const statement = deviceUpdateStatement(row);
     await (await this.table.database()).execute(statement.sql, statement.args);
     const index = this.cached.findIndex((entry) => entry.id === id);
-    this.publish(index < 0 ? [...this.cached, saved] : this.cached.map((entry, at) => (at === index ? saved : entry)));
+    const stored = this.cached[index];
+    const cachedCopy = saved.copyWith({
+      connectionKinds: 0,
+      createdTime: stored?.createdTime ?? saved.createdTime,
+      addresses: row.uuid === null && stored ? stored.addresses : saved.addresses,
+    });
+    this.publish(index < 0 ? [...this.cached, cachedCopy] : this.cached.map((entry, at) => (at === index ? cachedCopy : entry)));
     return saved;
+  }
+
+  /** Writes only the device's name: its times, MAC and Bluetooth address stay as stored. */
+  async rename(id: number, name: string | undefined): Promise<void> {
+    const statement = updateStatement(deviceTable.name, { name: name ?? null }, 'id = ?', [id]);
+    await (await this.table.database()).execute(statement.sql, statement.args);
+    this.publish(this.cached.map((entry) => (entry.id === id ? entry.copyWith({ name }) : entry)));
   }
 
   /** Marks the device deleted and drops it from the list. */

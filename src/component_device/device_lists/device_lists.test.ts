@@ -12,9 +12,8 @@ import { deviceIdText } from '../records/manufacturer_data.ts';
 import { ModelCatalogue } from '../catalogue/model_catalogue.ts';
 import { ModelAdaptedDevice, pageTitleFlag } from '../records/model_adapted_device.ts';
 import { NearbyDeviceSource, mergeNearbyRecords } from './nearby_device_source.ts';
-import { SavedDeviceStore } from './saved_device_store.ts';
+import { MemorySavedDevices } from '../testing/memory_saved_devices.ts';
 import type { ScanRecord } from '../records/scan_record.ts';
-import type { JsonObject } from '../../basic/typed_reads.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -76,27 +75,19 @@ class Sources {
   readonly lan: LanReplySource = { replies: this.replies.stream, start: async () => void this.calls.push('lan start') };
 }
 
-class FakeDeviceTable {
-  rows: JsonObject[] = [];
-  readRows(): Promise<readonly JsonObject[]> {
-    return Promise.resolve(this.rows);
-  }
-}
-
-const savedRow = (n: number, fields: JsonObject = {}) => ({ id: n, name: `saved ${n}`, code: codeOf(n), model: 7, is_deleted: 0, ...fields });
+const savedRecord = (n: number, model: DeviceModel = strip) => new DeviceRecord(model, `MAC${n}`, `saved ${n}`, codeOf(n), { id: n });
 
 function setUp() {
   const sources = new Sources();
   const catalogue = new ModelCatalogue({ loadModels: async () => models, loadCategories: async () => [] });
   catalogue.replaceModels(models);
   const nearby = new NearbyDeviceSource(catalogue, sources.bluetooth, sources.lan);
-  const table = new FakeDeviceTable();
-  const saved = new SavedDeviceStore(table, catalogue);
+  const table = new MemorySavedDevices();
   const kinds = new DeviceItemKinds();
   class ControllerItem extends DeviceItem {}
   kinds.register(1, (r) => new ControllerItem(r));
-  const service = new DeviceListService({ connectionStates: sources.connections.stream }, catalogue, nearby, saved, kinds);
-  return { sources, nearby, table, saved, service, ControllerItem };
+  const service = new DeviceListService({ connectionStates: sources.connections.stream }, catalogue, nearby, table, kinds);
+  return { sources, nearby, table, saved: service.saved, service, ControllerItem };
 }
 
 function collect<T>(stream: Stream<T>) {
@@ -206,7 +197,7 @@ describe('device items', () => {
     sources.scans.add([scanOf(1), scanOf(2)]);
     await tick();
     expect(events.at(-1)!.map((item) => item.name)).toEqual(['ble 1', 'ble 2']);
-    table.rows = [savedRow(2), savedRow(1, { is_deleted: 1 })];
+    table.rows = [savedRecord(2)];
     await service.saved.reload();
     await tick();
     expect(events.at(-1)!.map((item) => item.name)).toEqual(['ble 2']);
@@ -227,19 +218,14 @@ describe('device items', () => {
 });
 
 describe('saved devices', () => {
-  it('lists rows not deleted, with their model or the unknown one, and watch starts with the list', async () => {
+  it('watch reads the saved list again and starts with it, then follows every change', async () => {
     const { table, saved } = setUp();
-    table.rows = [savedRow(1), savedRow(2, { is_deleted: 1 }), savedRow(3, { model: 42 }), savedRow(4, { is_deleted: null })];
+    table.rows = [savedRecord(1), savedRecord(3)];
     const stream = await saved.watch();
     const { events } = collect(stream);
     await tick();
-    expect(events).toHaveLength(1);
-    expect(events[0]!.map((r) => [r.id, r.model.name])).toEqual([
-      [1, 'model 7'],
-      [3, 'unknown'],
-      [4, 'model 7'],
-    ]);
-    table.rows = [savedRow(1)];
+    expect(events.map((list) => list.map((r) => r.id))).toEqual([[1, 3]]);
+    table.rows = [savedRecord(1)];
     await saved.reload();
     await tick();
     expect(events.at(-1)!.map((r) => r.id)).toEqual([1]);

@@ -50,6 +50,11 @@ export class NearbyDeviceSource {
     return this.nearby;
   }
 
+  /** Whether the merge runs, so that the current list is what is heard now. */
+  get isMerging(): boolean {
+    return this.mergeSubscription !== undefined;
+  }
+
   startNearbyDeviceMerge(): void {
     this.stopMerge();
     const fullServiceUuids = this.bluetooth.fullServiceUuids;

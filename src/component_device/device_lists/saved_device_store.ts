@@ -1,36 +1,28 @@
-// The saved devices: the rows of the device table that are not deleted, as records.
+// The saved devices as the device lists follow them: the device repository's list of the
+// rows that are not deleted, read again on demand. There is one saved list, the repository's.
 
-import { type BroadcastStreamController, type Stream, StreamController, type StreamSubscription } from '../../basic/stream.ts';
-import { type ModelLookup, deviceModelOrUnknown } from '../catalogue/device_model.ts';
-import { type DeviceRecord, deviceRecordFromRow, modelCodeOfRow } from '../records/device_record.ts';
-import { type JsonObject, readOptionalFlag } from '../../basic/typed_reads.ts';
+import { type Stream, StreamController, type StreamSubscription } from '../../basic/stream.ts';
+import type { DeviceRecord } from '../records/device_record.ts';
 
-/** What the store needs of the "device" table. */
-export interface SavedDeviceTable {
-  readRows(): Promise<readonly JsonObject[]>;
+/** What the store reads of the device repository. */
+export interface SavedDeviceSource {
+  readonly cachedDevices: readonly DeviceRecord[];
+  /** The whole list after every change. */
+  readonly stream: Stream<readonly DeviceRecord[]>;
+  /** Reads the table again, replaces the list and publishes it. */
+  refresh(): Promise<readonly DeviceRecord[]>;
 }
 
 export class SavedDeviceStore {
-  private records: readonly DeviceRecord[] = [];
-  private readonly changes: BroadcastStreamController<readonly DeviceRecord[]> = StreamController.broadcast();
-
-  constructor(
-    private readonly table: SavedDeviceTable,
-    private readonly catalogue: ModelLookup,
-  ) {}
+  constructor(private readonly source: SavedDeviceSource) {}
 
   get currentList(): readonly DeviceRecord[] {
-    return this.records;
+    return this.source.cachedDevices;
   }
 
   /** Reads the rows again and publishes the list. */
-  async reload(): Promise<readonly DeviceRecord[]> {
-    const rows = await this.table.readRows();
-    this.records = rows
-      .filter((row) => readOptionalFlag(row, 'is_deleted') !== true)
-      .map((row) => deviceRecordFromRow(row, deviceModelOrUnknown(this.catalogue, modelCodeOfRow(row))));
-    this.changes.add(this.records);
-    return this.records;
+  reload(): Promise<readonly DeviceRecord[]> {
+    return this.source.refresh();
   }
 
   /**
@@ -42,8 +34,8 @@ export class SavedDeviceStore {
     let changes: StreamSubscription<readonly DeviceRecord[]> | undefined;
     const controller: StreamController<readonly DeviceRecord[]> = new StreamController({
       onListen: () => {
-        controller.add(this.records);
-        changes = this.changes.stream.listen((list) => controller.add(list), {
+        controller.add(this.currentList);
+        changes = this.source.stream.listen((list) => controller.add(list), {
           onError: (error) => controller.addError(error),
         });
       },
