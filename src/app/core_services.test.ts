@@ -20,11 +20,12 @@ import { FilesFront } from '../platform/files_front.ts';
 import { HttpFront } from '../platform/http_front.ts';
 import { MulticastLockPlugin } from '../platform/multicast_lock_front.ts';
 import { deviceModelRepositoryKey } from '../storage/device_model_repository.ts';
-import { DeviceRepository } from '../storage/device_repository.ts';
+import { DeviceRepository, deviceRepositoryKey } from '../storage/device_repository.ts';
 import { GroupsService, groupsServiceKey } from '../storage/group_store.ts';
 import { WifiInfoStore, wifiInfoStoreKey } from '../storage/wifi_info_store.ts';
 import { WifiInfo, WifiInfoTable } from '../storage/wifi_info_table.ts';
 import { coreServiceModule, registerCoreServices } from './core_services.ts';
+import { registerHomeServices } from '../module_home/home_services.ts';
 import { databaseConfigKey } from '../kernel/database_config.ts';
 import { featureModules } from './feature_modules.tsx';
 import { setPrintHook } from '../kernel/log.ts';
@@ -125,7 +126,7 @@ describe('the core services', () => {
     expect((await wifi.findBySsid('Home'))?.password).toBe('pw');
   });
 
-  it('builds the device-list service lazily on the catalogue it looks up, its saved store on the device table', async () => {
+  it('builds the device-list service lazily on the catalogue it looks up, its saved store on the registered device repository', async () => {
     storage = await openStorageHost();
     bindChannelClient(storage.host.client);
     const registry = new ServiceRegistry();
@@ -136,6 +137,8 @@ describe('the core services', () => {
     const repository = new DeviceRepository(options, catalogue);
     const kept = await repository.save(new DeviceRecord(unknownDeviceModel(2), 'MAC-1', 'kept', 'aa'));
     await repository.softDelete(await repository.save(new DeviceRecord(unknownDeviceModel(2), 'MAC-2', 'deleted', 'bb')));
+    // The home module registers the repository.
+    registry.registerInstance(deviceRepositoryKey, repository);
 
     const deviceList = registry.get(deviceListServiceKey);
     expect(deviceList).toBeInstanceOf(DeviceListService);
@@ -151,6 +154,7 @@ describe('the core services', () => {
     bindChannelClient(storage.host.client);
     const registry = new ServiceRegistry();
     await registerCoreServices(registry, platformOf(storage.host.client));
+    registerHomeServices(registry);
     expect(registry.isRegistered(groupsServiceKey)).toBe(true);
     const host = new AppModuleHost({ serviceModules: [coreServiceModule], featureModules, emptyRoute: (request) => ({ request, page: null }) });
     registry.registerInstance(databaseConfigKey, storage.options(host.tableDefinitions));

@@ -11,6 +11,7 @@ import type { RoutePage } from '../common/navigation/app_route.ts';
 import type { RouteTable } from '../common/navigation/route_definition.ts';
 import { controllerRoutes } from '../lx41a/controller_routes.tsx';
 import { homeRoutes } from '../module_home/home_routes.tsx';
+import { registerHomeServices } from '../module_home/home_services.ts';
 import { homeSlideRoutes } from '../module_home/home_slide_routes.tsx';
 import { musicRoutes } from '../module_music/music_routes.tsx';
 import type { ServiceRegistry } from '../kernel/service_registry.ts';
@@ -68,8 +69,8 @@ export const musicFeatureModule = featureModuleWith({
   initialize: registerMusicServices,
   routes: musicRoutes,
 });
-/** Home screens: the general screens' texts and routes; no service of its own yet. */
-export const homeFeatureModule = featureModuleWith({ textDelegates: homeModuleTextDelegates, routes: homeRoutes });
+/** Home screens: the general screens' texts and routes, the device repository, discovery, the rescan and the groups tab's data. */
+export const homeFeatureModule = featureModuleWith({ textDelegates: homeModuleTextDelegates, initialize: registerHomeServices, routes: homeRoutes });
 /** The controller's pages: its device item kind, then the event bus, the solid-colour store and the effect-control state. */
 export const controllerFeatureModule = featureModuleWith({
   textDelegates: controllerModuleTextDelegates,

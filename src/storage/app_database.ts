@@ -75,4 +75,11 @@ export const AppDatabase = {
     options.openDatabase ??= AppDatabase.open(options);
     return options.openDatabase;
   },
+
+  /** Closes the shared database (opening it first when it never was) and forgets it: the next user opens it again. */
+  async close(options: DatabaseOptions): Promise<void> {
+    const db = await AppDatabase.database(options);
+    options.openDatabase = undefined;
+    await db.close();
+  },
 };

@@ -166,6 +166,7 @@ describe('group rules', () => {
     expect(parseDeviceIds(text)).toEqual([3, 7, 12]);
     expect(parseDeviceIds('')).toEqual([]);
     expect(parseDeviceIds('4,,x,9')).toEqual([4, 9]);
+    expect(parseDeviceIds('3, 5, x')).toEqual([3, 5]);
   });
 
   it('the selector key changes with the members only', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type TestClient, openTestClient, transports } from '../../host/testing/test_support.ts';
 import { DatabaseConfig } from '../kernel/database_config.ts';
 import { setPrintHook } from '../kernel/log.ts';
@@ -74,6 +74,36 @@ describe.each(transports)('stored groups over %s', (transport) => {
     expect(groups.groups).toEqual([kept]);
     expect((await rowsOf(options, 'SELECT id FROM peripheral_group')).map((row) => row.id)).toEqual([kept.id]);
     expect((await rowsOf(options, 'SELECT peripheral_group_id FROM lighting_configuration')).map((row) => row.peripheral_group_id)).toEqual([kept.id]);
+  });
+});
+
+describe('created times and uuids of stored groups', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a new group is created now; a rename keeps the created time the list held', async () => {
+    host = await openTestClient('in-process');
+    const { groups } = serviceOn(host);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+    const saved = await groups.create(new DeviceGroup({ name: 'Kitchen', deviceModel: catalogue.strip, devices: [item(3)] }));
+    const created = Math.floor(Date.parse('2026-03-01T10:00:00Z') / 1000);
+    expect(saved.createdTime).toBe(created);
+    vi.setSystemTime(new Date('2026-03-02T10:00:00Z'));
+    // A change made from a copy that lost the time still keeps the held one.
+    const renamed = await groups.update(new DeviceGroup({ id: saved.id, uuid: saved.uuid, name: 'Hall', deviceModel: catalogue.strip, devices: [item(3)] }));
+    expect([renamed.createdTime, groups.groups[0]!.createdTime]).toEqual([created, created]);
+    expect((await groups.load())[0]!.createdTime).toBe(created);
+  });
+
+  it('a row without uuid is given a time-based one on reading, and it is written back', async () => {
+    host = await openTestClient('in-process');
+    const { options, groups } = serviceOn(host);
+    await (await AppDatabase.database(options)).execute('INSERT INTO peripheral_group (name, device_model, device_ids) VALUES (?, ?, ?)', ['Old', 1, '3, 7, x']);
+    const [group] = await groups.load();
+    expect(group!.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(group!.devices.map((device) => device.id)).toEqual([3, 7]);
+    await vi.waitFor(async () => expect(await rowsOf(options, 'SELECT uuid FROM peripheral_group')).toEqual([{ uuid: group!.uuid }]));
+    expect((await groups.load())[0]!.uuid).toBe(group!.uuid);
   });
 });
 

@@ -1,6 +1,7 @@
 // The device groups: their rows in "peripheral_group", the list of groups the home page
 // shows, and the changes (create, rename, change members, remove) that keep both in step.
 
+import { logError } from '../kernel/log.ts';
 import { ServiceKey } from '../kernel/service_registry.ts';
 import { type BroadcastStreamController, type Stream, StreamController } from '../basic/stream.ts';
 import { DeviceGroup } from '../component_device/records/device_group.ts';
@@ -43,6 +44,8 @@ const groupRowForm: RowForm<PeripheralGroupRow> = {
   toRow: (row) => ({ ...row }),
   fromRow: readPeripheralGroupRow,
 };
+
+const tag = 'GroupsService';
 
 /** A group change that would break the group rules; nothing was stored. */
 export class GroupRuleError extends Error {
@@ -160,7 +163,10 @@ export class GroupsService {
     return this.groups.length < maxGroupCount;
   }
 
-  /** Reads the groups again; a member whose device is no longer saved is left out. */
+  /**
+   * Reads the groups again; a member whose device is no longer saved is left out. A row
+   * without uuid is given a time-based one, which is written back.
+   */
   async load(): Promise<readonly DeviceGroup[]> {
     const [rows, saved] = await Promise.all([this.store.readRows(), this.members.savedDevices()]);
     const byId = new Map(saved.flatMap((record) => (record.id === undefined ? [] : [[record.id, record] as const])));
@@ -169,36 +175,48 @@ export class GroupsService {
         const record = byId.get(id);
         return record ? [this.members.itemOf(record)] : [];
       });
-      return new DeviceGroup({
+      const group = new DeviceGroup({
         id: row.id,
         uuid: row.uuid || undefined,
         name: row.name,
         deviceModel: deviceModelOrUnknown(this.catalogue, row.device_model),
         devices,
+        createdTime: row.created_time,
       });
+      if (!row.uuid) this.writeUuid(row, group.uuid);
+      return group;
     });
     this.store.publish(groups);
     return groups;
   }
 
-  /** Stores a new group (new row and id) and adds it to the list. */
+  private writeUuid(row: PeripheralGroupRow, uuid: string): void {
+    this.store.table.updateRow({ ...row, uuid }).catch((error: unknown) => logError(tag, `the uuid of group ${row.id} was not stored: ${String(error)}`));
+  }
+
+  /** Stores a new group (new row and id, created now) and adds it to the list. */
   async create<Item extends DeviceItem>(group: DeviceGroup<Item>): Promise<DeviceGroup<Item>> {
     if (!this.canCreate) throw new GroupRuleError(`There are ${maxGroupCount} groups already: remove one before making another`);
     const checked = checkedGroup(group);
+    const createdTime = nowInSeconds();
     const id = await this.store.insert(checked);
-    const saved = new DeviceGroup({ id, uuid: checked.uuid, name: checked.name, deviceModel: checked.deviceModel, devices: checked.devices });
+    const saved = new DeviceGroup({ id, uuid: checked.uuid, name: checked.name, deviceModel: checked.deviceModel, devices: checked.devices, createdTime });
     this.store.publish([...this.groups, saved]);
     return saved;
   }
 
-  /** Writes a renamed or re-membered group and puts it in the list in place of the old one. */
+  /**
+   * Writes a renamed or re-membered group and puts it in the list in place of the old one,
+   * with the created time the list held, so a change does not move it among the groups.
+   */
   async update<Item extends DeviceItem>(group: DeviceGroup<Item>): Promise<DeviceGroup<Item>> {
     if (group.id === undefined) throw new GroupRuleError(`The group "${group.name}" was never stored, so it cannot be changed`);
     const checked = checkedGroup(group);
     await this.store.update(checked);
     const at = this.groups.findIndex((entry) => entry.id === checked.id);
-    this.store.publish(at < 0 ? [...this.groups, checked] : this.groups.map((entry, index) => (index === at ? checked : entry)));
-    return checked;
+    const kept = at < 0 ? checked : checked.copyWith({ createdTime: this.groups[at]!.createdTime });
+    this.store.publish(at < 0 ? [...this.groups, kept] : this.groups.map((entry, index) => (index === at ? kept : entry)));
+    return kept;
   }
 
   /** Drops the group with the id from the list; no change when it is not there. */

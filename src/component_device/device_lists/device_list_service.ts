@@ -2,7 +2,8 @@
 // items, optionally only those of saved devices; and the user's devices, the saved ones
 // with their presence nearby.
 
-import { type EventSink, type Stream, StreamController, type StreamSubscription } from '../../basic/stream.ts';
+import { following } from '../../basic/follow_stream.ts';
+import { type Stream, StreamController, type StreamSubscription } from '../../basic/stream.ts';
 import { logError } from '../../kernel/log.ts';
 import { ServiceKey } from '../../kernel/service_registry.ts';
 import { StreamPairCombiner } from '../../basic/stream_pair_combiner.ts';
@@ -85,24 +86,6 @@ export function savedItemsOnly(items: readonly DeviceItem[] | undefined, saved: 
   if (!saved || saved.length === 0) return items;
   const savedCodes = new Set(saved.map((record) => record.code));
   return items.filter((item) => savedCodes.has(item.code));
-}
-
-/** Follows `source`; `start` runs once the listener is subscribed, and may add the first event. */
-function following<T>(source: Stream<T>, start: (sink: EventSink<T>) => void): Stream<T> {
-  let upstream: StreamSubscription<T> | undefined;
-  const controller: StreamController<T> = new StreamController({
-    onListen: () => {
-      upstream = source.listen((event) => controller.add(event), {
-        onError: (error) => controller.addError(error),
-        onDone: () => void controller.close(),
-      });
-      start(controller);
-    },
-    onPause: () => upstream?.pause(),
-    onResume: () => upstream?.resume(),
-    onCancel: () => upstream?.cancel(),
-  });
-  return controller.stream;
 }
 
 /** A stream that listens to the stream a promise gives, once it is there. */

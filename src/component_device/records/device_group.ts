@@ -14,6 +14,8 @@ export interface DeviceGroupFields<Item extends DeviceItem> {
   name: string;
   deviceModel: DeviceModel;
   devices: readonly Item[];
+  /** Seconds since the epoch at which the group was stored; 0 when unknown. */
+  createdTime?: number;
 }
 
 export class DeviceGroup<Item extends DeviceItem = DeviceItem> {
@@ -22,6 +24,7 @@ export class DeviceGroup<Item extends DeviceItem = DeviceItem> {
   readonly name: string;
   readonly deviceModel: DeviceModel;
   readonly devices: readonly Item[];
+  readonly createdTime: number;
 
   constructor(fields: DeviceGroupFields<Item>) {
     this.id = fields.id;
@@ -29,16 +32,18 @@ export class DeviceGroup<Item extends DeviceItem = DeviceItem> {
     this.name = fields.name;
     this.deviceModel = fields.deviceModel;
     this.devices = [...fields.devices];
+    this.createdTime = fields.createdTime ?? 0;
   }
 
-  /** The same group (id, uuid, model) with a new name or member list. */
-  copyWith(changes: { name?: string; devices?: readonly Item[] }): DeviceGroup<Item> {
+  /** The same group (id, uuid, model, created time) with a new name, member list or created time. */
+  copyWith(changes: { name?: string; devices?: readonly Item[]; createdTime?: number }): DeviceGroup<Item> {
     return new DeviceGroup({
       id: this.id,
       uuid: this.uuid,
       name: changes.name ?? this.name,
       deviceModel: this.deviceModel,
       devices: changes.devices ?? this.devices,
+      createdTime: changes.createdTime ?? this.createdTime,
     });
   }
 
