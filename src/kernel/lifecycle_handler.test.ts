@@ -3,7 +3,7 @@ import type { AppLifecycleState } from './app_lifecycle.ts';
 import { type LifecycleDiscovery, type LifecycleFlags, LifecycleHandler } from './lifecycle_handler.ts';
 
 function setUp(flags: Partial<LifecycleFlags> = {}, failing?: 'stop' | 'start') {
-  const viewModel: LifecycleFlags = { skipNextResume: false, pendingRescan: false, ...flags };
+  const viewModel: LifecycleFlags = { skipNextResume: false, rescanOnReturn: false, ...flags };
   const context = {};
   const calls: string[] = [];
   const discovery: LifecycleDiscovery<LifecycleFlags> = {
@@ -26,7 +26,7 @@ function setUp(flags: Partial<LifecycleFlags> = {}, failing?: 'stop' | 'start') 
 }
 
 describe('lifecycle handler', () => {
-  it('ignores lifecycle changes before the first visibility callback', async () => {
+  it('ignores lifecycle changes before the first route event', async () => {
     const { handler, calls } = setUp();
     await handler.didChangeAppLifecycleState('paused');
     await handler.didChangeAppLifecycleState('resumed');
@@ -39,16 +39,29 @@ describe('lifecycle handler', () => {
     ['inactive', []],
     ['hidden', []],
     ['detached', []],
-  ])('once started, on %s runs %j', async (state, expected) => {
+  ])('while the home page is shown, on %s runs %j', async (state, expected) => {
     const { handler, calls } = setUp();
-    await handler.onVisibilityChanged(false);
+    await handler.onShown(false);
     await handler.didChangeAppLifecycleState(state);
     expect(calls).toEqual(expected);
   });
 
+  it('with a page open above the home page, pausing and resuming neither stop nor start discovery', async () => {
+    const { handler, calls } = setUp();
+    await handler.onShown(false);
+    handler.onHidden();
+    expect(handler.isVisible).toBe(false);
+    await handler.didChangeAppLifecycleState('paused');
+    await handler.didChangeAppLifecycleState('resumed');
+    expect(calls).toEqual([]);
+    await handler.onShown(true);
+    await handler.didChangeAppLifecycleState('paused');
+    expect(calls).toEqual(['stop']);
+  });
+
   it('skips one resume after the permission flow asked it to, then starts discovery at the next', async () => {
     const { handler, viewModel, calls } = setUp({ skipNextResume: true });
-    await handler.onVisibilityChanged(true);
+    await handler.onShown(false);
     await handler.didChangeAppLifecycleState('resumed');
     expect(calls).toEqual([]);
     expect(viewModel.skipNextResume).toBe(false);
@@ -56,15 +69,15 @@ describe('lifecycle handler', () => {
     expect(calls).toEqual(['start']);
   });
 
-  it('rescans when the page becomes visible with a rescan pending, and only then', async () => {
-    const { handler, viewModel, calls } = setUp({ pendingRescan: true });
-    await handler.onVisibilityChanged(false);
-    expect(handler.isStarted).toBe(true);
-    expect(viewModel.pendingRescan).toBe(true);
-    expect(calls).toEqual([]);
-    await handler.onVisibilityChanged(true);
-    expect(viewModel.pendingRescan).toBe(false);
-    await handler.onVisibilityChanged(true);
+  it('being shown the first time never rescans; being shown again rescans once when asked to, and clears the flag', async () => {
+    const { handler, viewModel, calls } = setUp({ rescanOnReturn: true });
+    await handler.onShown(false);
+    expect([calls, viewModel.rescanOnReturn]).toEqual([[], true]);
+    handler.onHidden();
+    await handler.onShown(true);
+    expect([calls, viewModel.rescanOnReturn]).toEqual([['rescan'], false]);
+    handler.onHidden();
+    await handler.onShown(true);
     expect(calls).toEqual(['rescan']);
   });
 
@@ -73,7 +86,7 @@ describe('lifecycle handler', () => {
     ['start', 'resumed'],
   ] as const)('lets a failing %s step surface in its task', async (failing, state) => {
     const { handler } = setUp({}, failing);
-    await handler.onVisibilityChanged(false);
+    await handler.onShown(false);
     await expect(handler.didChangeAppLifecycleState(state)).rejects.toThrow(`${failing} failed`);
   });
 });

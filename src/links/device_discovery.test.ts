@@ -106,7 +106,7 @@ describe('device discovery', () => {
 
   it('the home page steps stop only a running discovery and mark the resume to skip', async () => {
     const { discovery, calls } = setUp();
-    const viewModel: LifecycleFlags = { skipNextResume: false, pendingRescan: false };
+    const viewModel: LifecycleFlags = { skipNextResume: false, rescanOnReturn: false };
     const steps = homeDiscoverySteps(discovery);
     await steps.stopDiscovery(viewModel);
     expect(calls).toEqual([]);
