@@ -53,12 +53,20 @@ export interface ToastDialogContent {
   readonly position: ToastPosition;
 }
 
+/** The tips about the automatic connection, shown once over the page it opened; it stays until "Got it". */
+export interface AutoConnectTipsContent {
+  readonly kind: 'autoConnectTips';
+  /** "Got it": the tips are not shown again, and the dialog closes. */
+  gotIt(): void;
+}
+
 export type ScreenDialogContent =
   | ProgressDialogContent
   | ReconnectDialogContent
   | GroupReconnectDialogContent
   | NotificationDialogContent
-  | ToastDialogContent;
+  | ToastDialogContent
+  | AutoConnectTipsContent;
 
 /** The kinds drawn above the route stack rather than as routes on it: back does not meet them. */
 export const floatingDialogKinds: readonly ScreenDialogContent['kind'][] = ['notification', 'toast'];

@@ -35,6 +35,14 @@ export function printLine(line: string): void {
   printHook(line);
 }
 
+/** The word ahead of the lines the app prints straight to the hook. */
+export const directLogPrefix = 'Korvel';
+
+/** A line straight to the print hook, after the app's prefix: `mark` is the level, as "D -> " or "W -> ". */
+export function printDirect(mark: string, text: string): void {
+  printLine(`${directLogPrefix} | ${mark}${text}`);
+}
+
 export function setPrintHook(hook: PrintHook): void {
   printHook = hook;
 }

@@ -4,7 +4,7 @@
 import { type BroadcastStreamController, type Stream, StreamController, type StreamSubscription } from '../basic/stream.ts';
 import { StateError } from '../basic/state_error.ts';
 import { reportError } from '../kernel/error_reporter.ts';
-import { printLine } from '../kernel/log.ts';
+import { printDirect } from '../kernel/log.ts';
 
 /** The heartbeat, as the list of packets the link writes: "KVLINK", 0x00, 0x22 and five zeros. */
 export const heartbeatPackets: readonly Uint8Array[] = [
@@ -13,11 +13,8 @@ export const heartbeatPackets: readonly Uint8Array[] = [
 
 export const heartbeatPeriodMs = 60_000;
 
-/** The word ahead of the heartbeat's print lines. */
-export const heartbeatLogPrefix = 'Korvel';
-
 function printHeartbeat(operation: string): void {
-  printLine(`${heartbeatLogPrefix} | D -> Heartbeat#${operation}.`);
+  printDirect('D -> ', `Heartbeat#${operation}.`);
 }
 
 /** One empty event every 60 seconds while listened to; the timer stops while paused. */

@@ -29,13 +29,17 @@ export interface DeviceSearchParts {
   readonly platform?: LinkPlatform;
 }
 
-interface DeviceSearch {
+export interface DeviceSearch {
   /** The device as the scan found it; undefined after the time limit or a cancel. */
   readonly found: Promise<DeviceItem | undefined>;
   cancel(): void;
 }
 
-function searchFor(code: string, parts: DeviceSearchParts): DeviceSearch {
+/**
+ * Scans Bluetooth afresh and waits, up to 7 s, for the device of `code` in the nearby list;
+ * the scan is stopped when it is found or the time is up.
+ */
+export function searchForDevice(code: string, parts: Omit<DeviceSearchParts, 'platform'>): DeviceSearch {
   const outcome = new SettleOnce<DeviceItem | undefined>();
   const stopDiscovery = () =>
     parts.discovery.stopDiscovery().catch((error: unknown) => logError(tag, `stopping the search failed: ${String(error)}`));
@@ -94,7 +98,7 @@ export const ReconnectDialog = {
     return startCancellable(
       `The search for ${device.code}`,
       async (isCancelled) => {
-        search = searchFor(device.code, parts);
+        search = searchForDevice(device.code, parts);
         const found = await search.found;
         if (isCancelled()) return;
         if (!found) throw new NoDeviceLinkError(`${device.code} was not found nearby within ${deviceSearchLimitMs / 1000} s`);
