@@ -1,8 +1,8 @@
 // The home page's model and what the page does by itself: it follows the user's devices and
 // groups, and at start either connects the device used last and opens its page, or looks for
 // devices; it asks for an app update 2 s after it was made; it connects what the user taps
-// in its lists, and starts the group editor. The screens hand in what they show (sheets,
-// notifications, the permission checks, the update sheet); the route builder the services.
+// in its lists, and starts the group editor. The screens hand in what they show (the sheet,
+// the permission checks, the update sheet); the route builder the services.
 
 import { ChangeNotifier } from '../basic/change_notifier.ts';
 import { cubicCurve } from '../basic/cubic_curve.ts';
@@ -16,6 +16,8 @@ import type { DeviceModel } from '../component_device/catalogue/device_model.ts'
 import type { DeviceController } from '../component_device/controller/device_controller.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import type { AutoConnectTipsContent } from '../common/dialog_contents.ts';
+import { NotificationHelper } from '../common/notifications.ts';
+import type { ScreenSheets } from '../common/sheets/sheet_calls.ts';
 import type { AppLifecycleState } from '../kernel/app_lifecycle.ts';
 import type { BuildContext } from '../kernel/build_context.ts';
 import { LifecycleHandler } from '../kernel/lifecycle_handler.ts';
@@ -50,19 +52,12 @@ export interface HomePreferences {
   markAutoConnectTipsRead(): Promise<void>;
 }
 
-/** A sheet shown without waiting for it; the one who showed it closes it. */
-export interface ClosableSheet {
-  close(): void;
-}
-
 /** What the page shows, from the screens. */
 export interface HomeScreen {
   readonly context: BuildContext;
   texts(): ApplicationTexts;
   /** The "Connecting..." sheet: no tap outside and no back closes it. */
-  showNonDismissibleDialog(text: string): ClosableSheet;
-  showError(text: string): void;
-  showWarning(text: string): void;
+  readonly sheets: Pick<ScreenSheets, 'showNonDismissibleDialog'>;
   /** The music files' permission check with its prompts; true when granted. */
   checkStoragePermission(): Promise<boolean>;
   checkMicPermission(): Promise<boolean>;
@@ -208,7 +203,7 @@ export class HomeViewModel extends ChangeNotifier {
    */
   async connectLastDevice(device: DeviceItem): Promise<void> {
     if (device instanceof GenericDeviceItem) {
-      this.screen.showError(this.screen.texts().unknownDeviceType);
+      this.showError(this.screen.texts().unknownDeviceType);
       void this.startDiscovery();
       return;
     }
@@ -288,7 +283,7 @@ export class HomeViewModel extends ChangeNotifier {
     if (!item.isAvailable) return;
     const texts = this.screen.texts();
     if (item instanceof GenericDeviceItem) {
-      this.screen.showError(texts.unknownDeviceType);
+      this.showError(texts.unknownDeviceType);
       return;
     }
     if (!(await this.permissionsGranted(item.model))) return;
@@ -302,17 +297,17 @@ export class HomeViewModel extends ChangeNotifier {
     } catch (error) {
       logError(tag, `${item.code} was not connected: ${String(error)}`);
       this.restartDiscoveryQuietly();
-      this.screen.showError(texts.failed2Connect(item.name ?? ''));
+      this.showError(texts.failed2Connect(item.name ?? ''));
     }
   }
 
   /** A tap on a group: connect every member under "Connecting...", then the group's page. */
   async connectGroupFromList(group: DeviceGroup): Promise<void> {
     const texts = this.screen.texts();
-    const failed = () => this.screen.showError(texts.failed2Connect(group.name));
+    const failed = () => this.showError(texts.failed2Connect(group.name));
     const members = group.devices;
     if (members[0] instanceof GenericDeviceItem) {
-      this.screen.showError(texts.unknownDeviceType);
+      this.showError(texts.unknownDeviceType);
       return;
     }
     if (!(await this.permissionsGranted(group.deviceModel))) return;
@@ -344,9 +339,13 @@ export class HomeViewModel extends ChangeNotifier {
     }
   }
 
+  private showError(text: string): void {
+    NotificationHelper.showError(this.services.dialogs, text);
+  }
+
   /** Runs `work` under the "Connecting..." sheet, which goes whatever happens. */
   private async whileConnecting<T>(work: () => Promise<T>): Promise<T> {
-    const sheet = this.screen.showNonDismissibleDialog(this.screen.texts().connecting);
+    const sheet = this.screen.sheets.showNonDismissibleDialog(this.screen.texts().connecting);
     try {
       return await work();
     } finally {
@@ -357,7 +356,7 @@ export class HomeViewModel extends ChangeNotifier {
   /** "New Group": at most 10 groups; the editor's group is saved and the groups tab shown. */
   async createGroupFromHome(): Promise<void> {
     if (this.groups.length >= maxGroupCount) {
-      this.screen.showWarning(this.screen.texts().tipLimitMaxPeripheralGroupAmount(maxGroupCount));
+      NotificationHelper.showWarning(this.services.dialogs, this.screen.texts().tipLimitMaxPeripheralGroupAmount(maxGroupCount));
       return;
     }
     this.rescanOnReturn = true;

@@ -13,7 +13,9 @@ import { DeviceRecord } from '../../component_device/records/device_record.ts';
 import { MemoryPreferences } from '../../component_device/testing/controller_fixture.ts';
 import { FakeDeviceLink } from '../../component_device/testing/fake_device_link.ts';
 import type { AppLifecycleState } from '../../kernel/app_lifecycle.ts';
-import { DialogRegistry } from '../../links/dialog_registry.ts';
+import { type DialogEntry, DialogRegistry } from '../../links/dialog_registry.ts';
+import type { ScreenDialogContent } from '../../common/dialog_contents.ts';
+import { NotificationLevel } from '../../common/notification_level.ts';
 import { MemoryDialogPresenter } from '../../links/testing/memory_dialog_presenter.ts';
 import type { AppUpdateInfo } from '../../server/update_records.ts';
 import { ApplicationTexts } from '../../texts/application_texts.ts';
@@ -70,7 +72,17 @@ export interface HomeRigOptions {
 
 export class HomeRig {
   readonly steps: string[] = [];
-  readonly presenter = new MemoryDialogPresenter();
+  /** Records the dialogs; a notification also goes into the steps, as "error ..." or "warning ...". */
+  readonly presenter = new (class extends MemoryDialogPresenter {
+    constructor(private readonly steps: string[]) {
+      super();
+    }
+    override present(entry: DialogEntry): void {
+      super.present(entry);
+      const content = entry.content as ScreenDialogContent;
+      if (content.kind === 'notification') this.steps.push(`${content.level === NotificationLevel.error ? 'error' : 'warning'} ${content.message}`);
+    }
+  })(this.steps);
   readonly preferences: HomePreferences & { tipsRead: boolean };
   readonly deviceLists = StreamController.broadcast<readonly DeviceItem[]>();
   readonly groupLists = StreamController.broadcast<readonly DeviceGroup[]>();
@@ -159,12 +171,22 @@ export class HomeRig {
     const screen: HomeScreen = {
       context: {},
       texts: () => texts,
-      showNonDismissibleDialog: (text) => {
-        steps.push(`sheet ${text}`);
-        return { close: () => steps.push('sheet closed') };
+      sheets: {
+        showNonDismissibleDialog: (text) => {
+          steps.push(`sheet ${text}`);
+          let closed = false;
+          return {
+            result: new Promise<undefined>(() => {}),
+            get closed() {
+              return closed;
+            },
+            close: () => {
+              if (!closed) steps.push('sheet closed');
+              closed = true;
+            },
+          };
+        },
       },
-      showError: (text) => steps.push(`error ${text}`),
-      showWarning: (text) => steps.push(`warning ${text}`),
       checkStoragePermission: async () => {
         steps.push('storage permission');
         return options.storageGranted ?? true;
