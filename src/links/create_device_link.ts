@@ -1,6 +1,6 @@
 // Which link reaches a device by a connection kind.
 
-import { serviceRegistry } from '../kernel/service_registry.ts';
+import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
 import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { TcpFront } from '../platform/tcp_front.ts';
 import { BleLink } from './ble_link.ts';
@@ -18,19 +18,24 @@ export interface LinkPlatform {
 let sharedTcp: TcpFront | undefined;
 
 /**
- * The app's Bluetooth wrapper, looked up in the registry when a Bluetooth link is made, so
- * links write through the same queues that discovery scans with; and the shared TCP front
- * over the bound channel client.
+ * The Bluetooth wrapper of `registry`, looked up when a Bluetooth link is made, so links
+ * write through the same queues that discovery scans with; and the shared TCP front over the
+ * bound channel client.
  */
-export function defaultLinkPlatform(): LinkPlatform {
+export function linkPlatformOf(registry: ServiceRegistry): LinkPlatform {
   sharedTcp ??= new TcpFront();
   const tcp = sharedTcp;
   return {
     get wrapper() {
-      return serviceRegistry.get(bluetoothWrapperKey);
+      return registry.get(bluetoothWrapperKey);
     },
     tcp,
   };
+}
+
+/** The link platform of the app's registry. */
+export function defaultLinkPlatform(): LinkPlatform {
+  return linkPlatformOf(serviceRegistry);
 }
 
 /** A Bluetooth link for `bluetooth` (address: the device id), a LAN link for `lan` and `remote` (address: the IP). */
