@@ -6,6 +6,7 @@ import { AppNavigator } from '../common/navigation/navigator.ts';
 import { NavigatorView } from '../common/navigation/navigator_view.tsx';
 import { controllerMainRoute, firmwareUpdateRoute } from '../lx41a/controller_routes.tsx';
 import { addDeviceRoute, webViewRoute } from '../module_home/home_routes.tsx';
+import { settingRoute } from '../module_home/home_slide_routes.tsx';
 import { appModuleHost } from './app_modules.tsx';
 import { routeSamples } from './route_samples.ts';
 
@@ -66,6 +67,12 @@ describe('the merged route table', () => {
     const models = (sample('/add_device') as { device_models: unknown[] }).device_models;
     const read = addDeviceRoute.read({ name: '/add_device', arguments: args === 'models' ? { device_models: models } : args });
     expect(read).toEqual(expected === 'restricted' ? { models, restricted: true } : expected);
+  });
+
+  it('"/setting" takes the app update the home page keeps, without the server\'s version code', () => {
+    const offer = { versionName: '2.0.0', url: 'http://127.0.0.1/app', releaseNotes: '', forced: false };
+    expect(settingRoute.read({ name: '/setting', arguments: { app_update_info: offer } })).toEqual({ updateInfo: offer });
+    expect(() => settingRoute.read({ name: '/setting', arguments: { app_update_info: { versionName: '2.0.0' } } })).toThrow(TypeError);
   });
 
   it('opens "/web_view" without arguments on the empty address', () => {

@@ -12,7 +12,7 @@ import { instanceOf, RouteArguments } from '../common/navigation/route_arguments
 import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import type { RouteRequest } from '../common/navigation/navigator.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
-import type { AppUpdateInfo } from '../server/update_records.ts';
+import type { AppUpdateOffer } from '../server/app_update_check.ts';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
 const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
@@ -26,7 +26,7 @@ export const discoveryRoute: RouteDefinition<readonly DeviceItem[]> = pageRoute(
 });
 
 export interface UpdateInfoArgs {
-  readonly app_update_info?: AppUpdateInfo;
+  readonly app_update_info?: AppUpdateOffer;
 }
 const readUpdateInfo = (request: RouteRequest) => ({
   updateInfo: RouteArguments.of(request, { optional: true }).optional('app_update_info', isAppUpdateInfo, 'app update information'),
