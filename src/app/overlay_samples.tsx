@@ -1,6 +1,7 @@
 // Sheets, dialogs, notifications and toasts with sample contents, for the screen gallery and
 // the browser tests: each opens one over the page on top.
 
+import type { AutoConnectTipsContent } from '../common/dialog_contents.ts';
 import { Glyph } from '../common/icon_glyphs.ts';
 import { NotificationHelper, showToast } from '../common/notifications.ts';
 import type { AppNavigator } from '../common/navigation/navigator.ts';
@@ -13,6 +14,7 @@ import { SheetFrame } from '../common/sheet_frame.tsx';
 import type { DialogRegistry } from '../links/dialog_registry.ts';
 import type { AppUpdateOffer } from '../server/app_update_check.ts';
 import { AppUpdateDialog } from '../server/app_update_dialog.tsx';
+import { autoConnectTipsCurve } from '../module_home/home_view_model.ts';
 import { commonEnglish } from '../texts/common_messages_en.ts';
 import styles from './overlay_samples.module.css';
 
@@ -117,6 +119,14 @@ export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => P
     ['app-update', ({ navigator }) => AppUpdateDialog.show(updateOffer, { navigator }).result],
     ['app-update-forced', ({ navigator }) => AppUpdateDialog.show({ ...updateOffer, forced: true }, { navigator }).result],
     ['progress-dialog', ({ dialogs }) => dialogs.show({ kind: 'progress' }, { transitionMs: 0 }).whenClosed],
+    [
+      'auto-connect-tips',
+      ({ dialogs }) => {
+        const tips: AutoConnectTipsContent = { kind: 'autoConnectTips', gotIt: () => entry.close() };
+        const entry = dialogs.show(tips, { curve: autoConnectTipsCurve });
+        return entry.whenClosed;
+      },
+    ],
     ['notification-error', ({ dialogs }) => NotificationHelper.showError(dialogs, 'Failed to connect Desk strip!').whenClosed],
     ['notification-warning', ({ dialogs }) => NotificationHelper.showWarning(dialogs, 'You can create up to 10 groups.').whenClosed],
     [

@@ -26,4 +26,6 @@ export const Glyph = {
   chevronForward: 0xe5e1,
   /** Points on (right); turned a quarter, it points down the page. */
   doubleArrow: 0xea50,
+  /** A device that the app connects by itself. */
+  bluetoothConnected: 0xe1a8,
 } as const;

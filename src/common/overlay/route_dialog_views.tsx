@@ -6,6 +6,7 @@ import { logError } from '../../kernel/log.ts';
 import type { DialogEntry } from '../../links/dialog_registry.ts';
 import type { ScreenDialogContent } from '../dialog_contents.ts';
 import { ProgressIndicator } from '../progress_indicator.tsx';
+import { AutoConnectTipsDialog } from '../../module_home/auto_connect_tips_dialog.tsx';
 import styles from './route_dialog_views.module.css';
 
 type RouteDialogContent = Exclude<ScreenDialogContent, { kind: 'notification' | 'toast' }>;
@@ -22,6 +23,7 @@ const views: RouteDialogViews = {
       </div>
     </div>
   ),
+  autoConnectTips: (content) => <AutoConnectTipsDialog content={content} />,
 };
 
 export function drawRouteDialog(entry: DialogEntry): ReactNode {
