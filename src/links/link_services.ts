@@ -4,12 +4,10 @@ import { ServiceKey } from '../kernel/service_registry.ts';
 import type { BlePlugin } from './ble_plugin.ts';
 import type { BlePluginWrapper } from './ble_plugin_wrapper.ts';
 import type { BleScanner } from './ble_scanner.ts';
-import type { BluetoothPermissionRoad, DeviceDiscovery } from './device_discovery.ts';
+import type { DeviceDiscovery } from './device_discovery.ts';
 
 export const blePluginKey = new ServiceKey<BlePlugin>('BlePlugin');
 export const bluetoothWrapperKey = new ServiceKey<BlePluginWrapper>('BluetoothWrapper');
-/** The permission road before a Bluetooth scan (`BluetoothPermissions`, with the screens' sheets). */
-export const bluetoothPermissionsKey = new ServiceKey<BluetoothPermissionRoad>('BluetoothPermissions');
 export const deviceDiscoveryKey = new ServiceKey<DeviceDiscovery>('DeviceDiscovery');
 export const bleScannerKey = new ServiceKey<BleScanner>('BleScanner');
 

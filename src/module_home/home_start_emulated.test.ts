@@ -21,8 +21,7 @@ import { databaseConfigKey } from '../kernel/database_config.ts';
 import { setPrintHook } from '../kernel/log.ts';
 import { AppModuleHost } from '../kernel/module_host.ts';
 import { ServiceRegistry } from '../kernel/service_registry.ts';
-import { BluetoothPermissions } from '../links/bluetooth_permissions.ts';
-import { blePluginKey, bluetoothPermissionsKey, deviceDiscoveryKey } from '../links/link_services.ts';
+import { blePluginKey, deviceDiscoveryKey } from '../links/link_services.ts';
 import { lanDiscoveryKey } from '../links/lan_discovery.ts';
 import { lanControlPort } from '../links/lan_link.ts';
 import type { ChannelClient } from '../platform/channel_client.ts';
@@ -30,11 +29,9 @@ import { bindChannelClient } from '../platform/channels.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
 import { FilesFront } from '../platform/files_front.ts';
 import { HttpFront } from '../platform/http_front.ts';
-import { PermissionsFront } from '../platform/permissions_front.ts';
 import { AppDatabase } from '../storage/app_database.ts';
 import { DeviceRepository, deviceRepositoryKey, perDeviceTableNames } from '../storage/device_repository.ts';
 import { ApplicationTexts } from '../texts/application_texts.ts';
-import { CommonTexts } from '../texts/common_texts.ts';
 import { homeViewModelOf } from './home_page_services.ts';
 import type { HomeScreen, HomeViewModel } from './home_view_model.ts';
 
@@ -117,21 +114,6 @@ async function startApp(options: { lanPort?: number } = {}): Promise<App> {
   registry.get(deviceListServiceKey);
   const catalogue = registry.get(modelCatalogueKey);
   await advanceUntil(() => catalogue.models.length > 0, 'the catalogue');
-  // The phone grants every permission: the road never needs its sheets.
-  if (!registry.isRegistered(bluetoothPermissionsKey)) {
-    const texts = new CommonTexts();
-    registry.registerInstance(
-      bluetoothPermissionsKey,
-      new BluetoothPermissions({
-        platform: new DeviceInfoFront(client),
-        permissions: new PermissionsFront(client),
-        askPermissionWithPrompt: async () => {
-          throw new Error('No permission sheet is expected');
-        },
-        textsOf: () => texts,
-      }),
-    );
-  }
   const navigator = new AppNavigator({
     initialRoute: { name: '/', kind: 'page', build: () => null },
     generate: (request) => moduleHost.generateRoute(request).page!,
