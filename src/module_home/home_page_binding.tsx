@@ -1,28 +1,32 @@
-// What the home page's view hands its model: the screens' own sheets and the page's texts,
-// the route observer's four events of the home page's route, and the seam where the app
-// update sheet plugs in.
+// What the home page's view hands its model: the screens' own sheets, permission checks and
+// app update sheet, the texts of the page's context, and the route observer's four events of
+// the home page's route.
 
 import { useRouteAware } from '../common/navigation/navigator_view.tsx';
+import { permissionChecksKey } from '../common/permissions/permission_checks.ts';
 import { appSheets } from '../common/sheets/app_sheets.tsx';
 import type { BuildContext } from '../kernel/build_context.ts';
-import { logError } from '../kernel/log.ts';
-import type { AppUpdateOffer } from '../server/app_update_check.ts';
-import type { ApplicationTexts } from '../texts/application_texts.ts';
+import type { ServiceRegistry } from '../kernel/service_registry.ts';
+import { micPermissionCheckKey } from '../module_music/mic_permission.ts';
+import { AppUpdateDialog } from '../server/app_update_dialog.tsx';
+import { appTextsOf } from '../texts/application_texts.ts';
+import { homeViewModelOf } from './home_page_services.ts';
 import type { HomeScreen, HomeViewModel } from './home_view_model.ts';
 
-/** The checks and the sheet that other screen issues draw. */
-export type HomeScreenChecks = Pick<HomeScreen, 'checkStoragePermission' | 'checkMicPermission' | 'showAppUpdate'>;
-
-export function homeScreenOf(context: BuildContext, texts: () => ApplicationTexts, checks: HomeScreenChecks): HomeScreen {
-  return { context, texts, sheets: appSheets, ...checks };
+export function homeScreenOf(registry: ServiceRegistry, context: BuildContext): HomeScreen {
+  return {
+    context,
+    texts: () => appTextsOf(context.localizationScope)!,
+    sheets: appSheets,
+    checkStoragePermission: () => registry.get(permissionChecksKey).checkStoragePermission(context),
+    checkMicPermission: () => registry.get(micPermissionCheckKey).checkMicPermission(),
+    showAppUpdate: (offer) => void AppUpdateDialog.show(offer),
+  };
 }
 
-/**
- * Seam: the app update sheet (`AppUpdateDialog.show`) goes here once it is built. Until then
- * a forced update is only written to the log; the settings icon's dot still shows it.
- */
-export function showAppUpdateSheet(offer: AppUpdateOffer): void {
-  logError('HomePage', `An app update ${offer.versionName} is due, but no update sheet can show it yet`);
+/** The home page's model, for its route builder: the registry's services and the screens' parts. */
+export function homePageModelOf(registry: ServiceRegistry, context: BuildContext): HomeViewModel {
+  return homeViewModelOf(registry, homeScreenOf(registry, context));
 }
 
 /** Tells the model when the home page is shown, covered, shown again and closed. */
