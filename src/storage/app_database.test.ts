@@ -141,6 +141,19 @@ describe('the app database', () => {
     expect(options.openDatabase).toBeDefined();
   });
 
+  it('closes the shared database, a never opened one too, and the next user opens it again with its rows', async () => {
+    storage = await openStorageHost();
+    const options = storage.options();
+    await AppDatabase.close(options);
+    const db = await AppDatabase.database(options);
+    await db.execute('INSERT INTO wifi_info (ssid, password) VALUES (?, ?)', ['Home', 'x']);
+    await AppDatabase.close(options);
+    await expect(db.query('SELECT * FROM wifi_info')).rejects.toThrow();
+    const again = await AppDatabase.database(options);
+    expect(again).not.toBe(db);
+    expect((await again.query('SELECT ssid FROM wifi_info')).map((row) => row['ssid'])).toEqual(['Home']);
+  });
+
   it.each(Array.from({ length: 14 }, (_, index) => index + 1))('upgrades a filled file of version %i to 15, keeping every row, to the schema of a new file', async (version) => {
     storage = await openStorageHost();
     const filled = await createAtVersion(storage, version);
