@@ -2,6 +2,7 @@
 // and its accent. Styles blend into one another while a slider morphs between two rows or
 // grows into its pop-out.
 
+import { cssColor } from '../../basic/css_color.ts';
 import { blendColors } from '../../common/color_gradients.ts';
 
 /** Where a gradient's first colour lies: it runs from there to the opposite edge. */
@@ -93,4 +94,14 @@ export function blendGradients(a: LinearGradient | undefined, b: LinearGradient 
   }
   const stops = [...new Set([...fromStops, ...toStops])].sort((x, y) => x - y);
   return { colors: stops.map((stop) => blendColors(gradientColorAt(from, stop), gradientColorAt(to, stop), t)), stops, direction };
+}
+
+const cssDirection: Record<GradientDirection, string> = { toBottom: 'to bottom', toTop: 'to top', toLeft: 'to left', toRight: 'to right' };
+
+/** A CSS background of the gradient, or else of the colour. */
+export function cssBackground(gradient: LinearGradient | undefined, color: number): string {
+  if (!gradient) return cssColor(color);
+  const stops = stopsOf(gradient);
+  const parts = gradient.colors.map((each, index) => `${cssColor(each)} ${Number((stops[index]! * 100).toFixed(3))}%`);
+  return `linear-gradient(${cssDirection[gradient.direction]}, ${parts.join(', ')})`;
 }
