@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColorPanelStyle } from './color_panel_style.ts';
 import { flightPlacement, MorphPhase } from './slider_flight.ts';
+import type { Point } from './slider_math.ts';
 import { barShape, colorFaceStyle, colorThumbCentre, type SliderMorphData, valueFaceStyle, valueFill } from './slider_face_geometry.ts';
 
 const dark = new ColorPanelStyle({ trackColor: 0xff1a1616, activeGradient: { colors: [0xfff44336, 0xfff44336], direction: 'toLeft' } });
@@ -56,7 +57,7 @@ describe('colour face', () => {
 describe('flight placement', () => {
   const from = { x: 0, y: 10 };
   const to = { x: 100, y: 10 };
-  it.each([
+  it.each<[string, MorphPhase, number, { offset?: Point; opacity: number }]>([
     ['share glides', MorphPhase.share, 0.5, { offset: { x: 50, y: 10 }, opacity: 1 }],
     ['exit is gone after the first 30 %', MorphPhase.exit, 0.31, { opacity: 0 }],
     ['exit sinks from its place', MorphPhase.exit, 0.1, { offset: { x: 0, y: 13.2 }, opacity: 1 - 0.33 }],
