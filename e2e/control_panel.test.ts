@@ -44,10 +44,7 @@ async function openPanel(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-/** What the test page hands the test on its window. */
-type PanelWindow = Window & { panelCheck: { advance(ms: number): void; disablePixels(): void } };
-
-const advance = (page: Page, ms: number) => page.evaluate((time) => (window as PanelWindow).panelCheck.advance(time), ms);
+const advance = (page: Page, ms: number) => page.evaluate((time) => window.panelCheck!.advance(time), ms);
 const sliderOf = (page: Page, key: string) => page.locator(`[data-row-key="${key}"] [role="slider"]`);
 const overlays = (page: Page) => page.locator('[data-route^="KvShrinkableSlider_"]');
 const barrierOpacity = (page: Page) => overlays(page).locator('[data-part="barrier"]').evaluate((element) => Number(getComputedStyle(element).opacity));
@@ -138,7 +135,7 @@ describe('the control-row panel', () => {
 
   it('a disabled pixel slider ignores drags', async () => {
     const { page, errors } = await openPanel();
-    await page.evaluate(() => (window as PanelWindow).panelCheck.disablePixels());
+    await page.evaluate(() => window.panelCheck!.disablePixels());
     const pixels = sliderOf(page, rowKey.pixels);
     await expect.poll(() => pixels.getAttribute('aria-disabled')).toBe('true');
     const before = sent(setLfxPixelCount).length;
