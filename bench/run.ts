@@ -1,4 +1,5 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
+import { benchControlPanel } from './control_panel.ts';
 import { benchFirmwareTransfer } from './firmware_transfer.ts';
 import { benchLanDiscovery } from './lan_discovery.ts';
 import { benchMusicSpectrum } from './music_spectrum.ts';
@@ -12,6 +13,7 @@ const benches: Record<string, () => Promise<void>> = {
   firmware: benchFirmwareTransfer,
   music: benchMusicSpectrum,
   screens: benchScreens,
+  panel: benchControlPanel,
 };
 
 const wanted = process.argv.slice(2);

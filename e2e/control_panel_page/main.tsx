@@ -1,12 +1,14 @@
 // A test page, built only by the browser test: the control-row panel over a four-page pager,
 // its rows those of the emulated controller that the address names, connected through the
-// host. The screens run on a clock that only the test moves (window.panelCheck.advance).
+// host. The screens run on a clock that only the test moves (window.panelCheck.advance), or
+// with "clock=real" on the browser's frames (the bench's frame times).
 
 import { type CSSProperties, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerCoreServices } from '../../src/app/core_services.ts';
 import { themeVariables } from '../../src/app/theme_variables.ts';
 import { ClockProvider } from '../../src/common/animation/clock_hooks.tsx';
+import type { AppClock } from '../../src/basic/app_clock.ts';
 import { AppNavigator } from '../../src/common/navigation/navigator.ts';
 import { NavigatorView } from '../../src/common/navigation/navigator_view.tsx';
 import { TabPager } from '../../src/common/paging/tab_pager.ts';
@@ -30,6 +32,7 @@ import { setPrintHook } from '../../src/kernel/log.ts';
 import { ControlRowPanel } from '../../src/lx41a/controls/control_row_panel_view.tsx';
 import { controlRowsOfEveryPage, type ControlSliderDescription } from '../../src/lx41a/controls/control_rows.ts';
 import { connectDevice } from '../../src/links/connect_device.ts';
+import { browserClock } from '../../src/platform/browser_clock.tsx';
 import { bindChannelClient } from '../../src/platform/channels.ts';
 import { connectToHost } from '../../src/platform/host_connection.ts';
 import { ControllerTexts } from '../../src/texts/controller_texts.ts';
@@ -112,7 +115,8 @@ async function run(): Promise<string> {
   // Dynamic and Music in colour, Solid in white: its one row is horizontal.
   const configs = descriptions.map((_, index) => new PageConfig(index, 1, 1, index !== 1));
   const rowsOfPages = controlRowsOfEveryPage(descriptions, configs, { page, texts: new ControllerTexts(), onPageChanged: () => {} });
-  const clock = new ManualClock();
+  const manual = new ManualClock();
+  const clock: AppClock = new URLSearchParams(location.search).get('clock') === 'real' ? browserClock : manual;
   const pager = new TabPager({ length: descriptions.length, clock });
   const navigator = new AppNavigator({
     initialRoute: { name: '/panel', kind: 'page', build: () => <PanelScreen pager={pager} rowsOfPages={rowsOfPages} availability={availability} /> },
@@ -122,7 +126,7 @@ async function run(): Promise<string> {
     clock,
   });
   window.panelCheck = {
-    advance: (ms) => clock.advance(ms),
+    advance: (ms) => manual.advance(ms),
     disablePixels: () => availability.updateEffectControls(driverKindsOfLightType(controller.lightType), LightingEffectType.regular, 80),
     log,
   };

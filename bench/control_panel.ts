@@ -1,0 +1,111 @@
+// Frames of the control panel's gestures in headless chromium: a drag of a vertical slider's
+// pop-out and a swipe of the pager under the panel, on the browser test page of the panel
+// (rows of an emulated light type 11 controller), with the browser's own frame clock. Also how
+// long a slider's command takes from the pointer move to the socket while the link is idle
+// (during a fast drag the link's 80 ms pause after each write decides, and only the latest value goes).
+
+import type { Page } from 'playwright-core';
+import { EmulatedController } from '../emulator/controller.ts';
+import { launchBrowser } from '../e2e/browser.ts';
+import { buildTestPage } from '../e2e/test_page.ts';
+import { startTestHost } from '../host/testing/test_host.ts';
+import { chunkPauseMs } from '../src/links/write_queue.ts';
+import { summarise } from './stats.ts';
+
+// Frame stamps, pointer moves and socket sends, as the page sees them.
+const probe = `
+  globalThis.benchStamps = { frames: [], moves: [], sends: [] };
+  const record = (time) => { globalThis.benchStamps.frames.push(time); requestAnimationFrame(record); };
+  requestAnimationFrame(record);
+  addEventListener('pointermove', () => globalThis.benchStamps.moves.push(performance.now()), true);
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data) { globalThis.benchStamps.sends.push(performance.now()); return send.call(this, data); };
+`;
+
+interface Stamps {
+  frames: number[];
+  moves: number[];
+  sends: number[];
+}
+
+const stamps = (page: Page) => page.evaluate('globalThis.benchStamps') as Promise<Stamps>;
+const reset = (page: Page) => page.evaluate('globalThis.benchStamps.frames = []; globalThis.benchStamps.moves = []; globalThis.benchStamps.sends = []');
+const nextFrame = (page: Page) => page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve()))');
+
+function frameLine(name: string, frames: number[]): string {
+  const gaps = frames.slice(1).map((stamp, index) => stamp - frames[index]!);
+  const { median, p99 } = summarise(gaps);
+  const over = gaps.filter((gap) => gap > 16.7 * 1.5).length;
+  return `  ${name}: ${gaps.length} frames, median ${median.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, longest ${Math.max(...gaps).toFixed(1)} ms, ${over} missed`;
+}
+
+export async function benchControlPanel(): Promise<void> {
+  const testPage = await buildTestPage('control_panel_page');
+  const host = await startTestHost({ appDir: testPage.dir });
+  const controller = new EmulatedController({ modelCode: 0x21, name: 'Strip', mac: 'E2:E0:00:00:31:02' });
+  controller.lightState.lightType = 11;
+  host.services.radio.add(controller);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, bypassCSP: true });
+    const page = await context.newPage();
+    await page.addInitScript({ content: probe });
+    await page.goto(`${host.http.url}?clock=real&model=${controller.modelCode}&address=${encodeURIComponent(controller.ble.deviceId)}`);
+    await page.waitForFunction("document.querySelector('#result').textContent.startsWith('ready')", undefined, { timeout: 20000 });
+
+    const slider = page.locator('[data-row-key$="ic_color_brightness.png"] [role="slider"]');
+    const box = (await slider.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 28;
+    await reset(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Past the dead zone, then through the pop-out's appearance and the hand-over, then the drag.
+    for (let step = 1; step <= 60; step++) {
+      await page.mouse.move(x, y + 2 * step);
+      await nextFrame(page);
+    }
+    await page.mouse.up();
+    const drag = await stamps(page);
+
+    await nextFrame(page);
+    await reset(page);
+    await page.mouse.move(300, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 30; step++) {
+      await page.mouse.move(300 - 8 * step, 300);
+      await nextFrame(page);
+    }
+    await page.mouse.up();
+    for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+    const swipe = await stamps(page);
+
+    // Moves far enough apart that the link is idle at each: each command's time from its move to the socket.
+    await page.getByRole('tab', { name: 'Solid' }).click();
+    for (let frame = 0; frame < 40; frame++) await nextFrame(page);
+    const white = (await page.locator('[data-row-key$="ic_white_brightness.png"] [role="slider"]').boundingBox())!;
+    const rowY = white.y + white.height - 28;
+    await reset(page);
+    await page.mouse.move(white.x + 10, rowY);
+    await page.mouse.down();
+    await page.mouse.move(white.x + 30, rowY);
+    for (let step = 1; step <= 12; step++) {
+      await page.waitForTimeout(2 * chunkPauseMs);
+      await page.mouse.move(white.x + 30 + 20 * step, rowY);
+    }
+    await page.waitForTimeout(2 * chunkPauseMs);
+    await page.mouse.up();
+    const spaced = await stamps(page);
+    const latencies = spaced.sends.map((sent) => sent - Math.max(...spaced.moves.filter((move) => move <= sent)));
+    console.log('the control panel in headless chromium (375 x 667, light type 11 rows):');
+    console.log(frameLine('slider drag through its pop-out', drag.frames));
+    console.log(frameLine('pager swipe under the panel', swipe.frames));
+    const { median, p99 } = summarise(latencies);
+    console.log(`  a slider's command on an idle link, from the pointer move to the socket: ${latencies.length} sends, median ${median.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms, longest ${Math.max(...latencies).toFixed(2)} ms`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await host.close();
+    testPage.remove();
+  }
+}
