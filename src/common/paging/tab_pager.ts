@@ -4,8 +4,9 @@
 // position during a swipe; a tap animates it on the app's clock.
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
-import { type AppClock, type Cancel, timerClock } from '../../basic/app_clock.ts';
-import { type CubicCurve, cubicCurve, transformCurve } from '../../basic/cubic_curve.ts';
+import { type AppClock, timerClock } from '../../basic/app_clock.ts';
+import { type CubicCurve, cubicCurve } from '../../basic/cubic_curve.ts';
+import { AnimationController } from '../animation/animation_controller.ts';
 
 /** A tapped tab's change: the phone's standard 300 ms on the ease curve. */
 export const tabChangeMs = 300;
@@ -43,26 +44,22 @@ export function pageOffsets(pager: PagerState, count: number): (number | undefin
   return offsets;
 }
 
+/** The position's run to a page: it goes from `from` to `to` as the motion goes from 0 to 1. */
 interface Run {
   readonly from: number;
   readonly to: number;
-  readonly startMs: number;
-  readonly durationMs: number;
-  readonly curve: CubicCurve;
-  readonly settlesSwipe: boolean;
 }
 
 export class TabPager extends ChangeNotifier {
   readonly length: number;
   readonly swipeable: boolean;
-  private readonly clock: AppClock;
   private currentIndex: number;
   private before: number;
   private changingByTap = false;
   private value: number;
   private dragging = false;
   private run: Run | undefined;
-  private cancelFrame: Cancel | undefined;
+  private readonly motion: AnimationController;
   private readonly indexListeners = new Set<(index: number) => void>();
   private disposed = false;
 
@@ -71,10 +68,14 @@ export class TabPager extends ChangeNotifier {
     if (!Number.isInteger(length) || length < 1) throw new RangeError(`A pager needs at least one page, not ${length}`);
     this.length = length;
     this.swipeable = swipeable;
-    this.clock = clock;
     this.currentIndex = this.clampIndex(initialIndex);
     this.before = this.currentIndex;
     this.value = this.currentIndex;
+    this.motion = new AnimationController(clock, { durationMs: tabChangeMs });
+    this.motion.addListener(() => this.follow());
+    this.motion.addStatusListener((status) => {
+      if (status === 'completed') this.arrive();
+    });
   }
 
   get index(): number {
@@ -108,7 +109,7 @@ export class TabPager extends ChangeNotifier {
     this.dragging = false;
     this.changingByTap = true;
     this.setIndex(target);
-    this.start({ from: this.value, to: target, startMs: this.clock.now(), durationMs, curve, settlesSwipe: false });
+    this.start(target, durationMs, curve);
     this.notifyListeners();
   }
 
@@ -155,36 +156,34 @@ export class TabPager extends ChangeNotifier {
       this.settle(target);
       return;
     }
-    const durationMs = Math.max(shortestSettleMs, settleMsPerPage * distance);
-    this.start({ from: this.value, to: target, startMs: this.clock.now(), durationMs, curve: settleCurve, settlesSwipe: true });
+    this.start(target, Math.max(shortestSettleMs, settleMsPerPage * distance), settleCurve);
   }
 
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     this.stop();
+    this.motion.dispose();
     this.indexListeners.clear();
     this.removeAllListeners();
   }
 
-  private start(run: Run): void {
+  private start(to: number, durationMs: number, curve: CubicCurve): void {
     this.stop();
-    this.run = run;
-    this.cancelFrame = this.clock.requestFrame(() => this.tick());
+    this.run = { from: this.value, to };
+    void this.motion.animateTo(1, { durationMs, curve });
   }
 
-  private tick(): void {
+  private arrive(): void {
     const run = this.run;
-    if (!run) return;
-    const elapsed = this.clock.now() - run.startMs;
-    const fraction = run.durationMs > 0 ? Math.min(1, elapsed / run.durationMs) : 1;
-    if (fraction >= 1) {
-      this.run = undefined;
-      this.cancelFrame = undefined;
-      this.settle(run.to);
-      return;
-    }
-    this.value = run.from + (run.to - run.from) * transformCurve(run.curve, fraction);
-    this.cancelFrame = this.clock.requestFrame(() => this.tick());
+    this.run = undefined;
+    if (run) this.settle(run.to);
+  }
+
+  private follow(): void {
+    const run = this.run;
+    if (!run || this.motion.value === 1) return;
+    this.value = run.from + (run.to - run.from) * this.motion.value;
     this.notifyListeners();
   }
 
@@ -196,9 +195,10 @@ export class TabPager extends ChangeNotifier {
   }
 
   private stop(): void {
-    this.cancelFrame?.();
-    this.cancelFrame = undefined;
     this.run = undefined;
+    this.motion.stop();
+    // Back to 0 at once: the next run starts there (nothing follows while no run is set).
+    this.motion.value = 0;
   }
 
   private setIndex(index: number): void {
