@@ -116,40 +116,31 @@ function controlRow(key: ControlKey, axis: Axis, { page, texts, onPageChanged }:
   };
   const sendToAll = (send: (device: ControllerDevice) => Promise<void>) => page.forEachTargetDevice(send);
   const common = { controlKey: key, axis, thumbColor: rowThumbColor };
-  const oneKind = hasOneKindOfLight(page.controller);
+  /** A number row keyed and drawn by its icon. */
+  const numberRow = (iconName: string, label: string, min: number, max: number, read: (lfx: Lfx) => number, onValue: (value: number) => void): ControlSliderDescription => ({
+    ...common,
+    key: icon(iconName),
+    kind: SliderKind.value,
+    value: () => read(lfx()),
+    min,
+    max,
+    label,
+    icon: icon(iconName),
+    trackGradient: redTrack,
+    onValue,
+  });
+  /** Sends only when the value reaches another of the 255 steps; one brightness icon serves a light of one kind. */
+  const brightnessRow = (iconName: string, read: (lfx: Lfx) => number, send: (device: ControllerDevice, value: number) => Promise<void>) => ({
+    ...numberRow(iconName, texts.brightnessLabel, 0.01, 1, read, (value) => {
+      if (brightnessStep(value) !== brightnessStep(read(lfx()))) sendToAll((device) => send(device, value));
+    }),
+    icon: icon(hasOneKindOfLight(page.controller) ? 'ic_brightness.png' : iconName),
+  });
   switch (key.name) {
     case 'brightness':
-      return {
-        ...common,
-        key: icon('ic_color_brightness.png'),
-        kind: SliderKind.value,
-        value: () => lfx().brightness,
-        min: 0.01,
-        max: 1,
-        label: texts.brightnessLabel,
-        icon: icon(oneKind ? 'ic_brightness.png' : 'ic_color_brightness.png'),
-        trackGradient: redTrack,
-        onValue: (value) => {
-          if (brightnessStep(value) === brightnessStep(lfx().brightness)) return;
-          sendToAll((device) => sendColorBrightness(device, value));
-        },
-      };
+      return brightnessRow('ic_color_brightness.png', (current) => current.brightness, sendColorBrightness);
     case 'whiteBrightness':
-      return {
-        ...common,
-        key: icon('ic_white_brightness.png'),
-        kind: SliderKind.value,
-        value: () => lfx().whiteLightBrightness,
-        min: 0.01,
-        max: 1,
-        label: texts.brightnessLabel,
-        icon: icon(oneKind ? 'ic_brightness.png' : 'ic_white_brightness.png'),
-        trackGradient: redTrack,
-        onValue: (value) => {
-          if (brightnessStep(value) === brightnessStep(lfx().whiteLightBrightness)) return;
-          sendToAll((device) => sendBrightness(device, value));
-        },
-      };
+      return brightnessRow('ic_white_brightness.png', (current) => current.whiteLightBrightness, sendBrightness);
     case 'cct':
       return {
         ...common,
@@ -187,68 +178,27 @@ function controlRow(key: ControlKey, axis: Axis, { page, texts, onPageChanged }:
         },
       };
     case 'sensitivity':
-      return {
-        ...common,
-        key: icon('ic_sensitivity.png'),
-        kind: SliderKind.value,
-        value: () => lfx().rhythmSensitivity,
-        min: 1,
-        max: 16,
-        label: texts.sensitivityLabel,
-        icon: icon('ic_sensitivity.png'),
-        trackGradient: redTrack,
-        onValue: (value) => {
-          const level = roundHalfAwayFromZero(value);
-          sendToAll((device) => sendSensitivity(device, level));
-        },
-      };
+      return numberRow('ic_sensitivity.png', texts.sensitivityLabel, 1, 16, (current) => current.rhythmSensitivity, (value) => {
+        const level = roundHalfAwayFromZero(value);
+        sendToAll((device) => sendSensitivity(device, level));
+      });
     case 'effectDir':
       return {
-        ...common,
-        key: icon('ic_effect_dir_right.png'),
-        kind: SliderKind.toggle,
-        value: () => (lfx().direction === LfxDirection.backward ? 1 : 0),
-        min: 0,
-        max: 1,
-        label: texts.effectDirLabel,
-        icon: icon('ic_effect_dir_right.png'),
-        trackGradient: redTrack,
-        onValue: (value) => {
+        ...numberRow('ic_effect_dir_right.png', texts.effectDirLabel, 0, 1, (current) => (current.direction === LfxDirection.backward ? 1 : 0), (value) => {
           const direction = value === 1 ? LfxDirection.backward : LfxDirection.forward;
           sendToAll((device) => sendLfxDirection(device, direction));
-        },
+        }),
+        kind: SliderKind.toggle,
       };
     case 'pixel':
-      return {
-        ...common,
-        key: pixelRowKey,
-        kind: SliderKind.value,
-        value: () => lfx().pixelCount,
-        min: 1,
-        max: 150,
-        label: texts.pixelsLabel,
-        icon: pixelRowKey,
-        trackGradient: redTrack,
-        onValue: (value) => {
-          const count = roundHalfAwayFromZero(value);
-          sendToAll((device) => sendLfxPixelCount(device, count));
-        },
-      };
+      return numberRow('ic_pixel.png', texts.pixelsLabel, 1, 150, (current) => current.pixelCount, (value) => {
+        const count = roundHalfAwayFromZero(value);
+        sendToAll((device) => sendLfxPixelCount(device, count));
+      });
     case 'speed':
-      return {
-        ...common,
-        key: icon('ic_speed.png'),
-        kind: SliderKind.value,
-        value: () => lfx().speed,
-        min: 1,
-        max: 10,
-        label: texts.speed,
-        icon: icon('ic_speed.png'),
-        trackGradient: redTrack,
-        onValue: (value) => {
-          const speed = Math.trunc(value);
-          sendToAll((device) => sendLfxSpeed(device, speed));
-        },
-      };
+      return numberRow('ic_speed.png', texts.speed, 1, 10, (current) => current.speed, (value) => {
+        const speed = Math.trunc(value);
+        sendToAll((device) => sendLfxSpeed(device, speed));
+      });
   }
 }
