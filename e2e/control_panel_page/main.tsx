@@ -112,8 +112,9 @@ async function run(): Promise<string> {
   const availability = new EffectControlState();
   const descriptions = pageDescriptionsOfLightType(controller.lightType);
   const page = new SolidColorPageViewModel({ target, pageIndex: 0, eventBus: new AppEventBus(), effectControls: availability, page: descriptions[0]! });
-  // Dynamic and Music in colour, Solid in white: its one row is horizontal.
-  const configs = descriptions.map((_, index) => new PageConfig(index, 1, 1, index !== 1));
+  // Dynamic and Music in colour, Solid in white ("solid=colour": in colour): its one row is horizontal.
+  const solidInColour = new URLSearchParams(location.search).get('solid') === 'colour';
+  const configs = descriptions.map((_, index) => new PageConfig(index, 1, 1, index !== 1 || solidInColour));
   const rowsOfPages = controlRowsOfEveryPage(descriptions, configs, { page, texts: new ControllerTexts(), onPageChanged: () => {} });
   const manual = new ManualClock();
   const clock: AppClock = new URLSearchParams(location.search).get('clock') === 'real' ? browserClock : manual;

@@ -51,7 +51,7 @@ export function ControlRowPanel({ pager, rowsOfPages, availability, rowHeight }:
   const flights = panelFlights(frame, screenWidth, rowHeight);
   const length = screenWidth - 2 * panelInset;
   return (
-    <div className={styles.panel} style={{ height: rowHeight, left: panelInset, right: panelInset }}>
+    <div className={styles.panel} style={{ height: rowHeight }}>
       {flights.map((flight) => (
         <SliderFlight
           key={flight.row.key}
