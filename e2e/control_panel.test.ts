@@ -44,6 +44,12 @@ async function openPanel(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
+/** Lets the browser hand the page the moves so far (it merges the moves of one frame). */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const moveTo = async (page: Page, x: number, y: number) => {
+  await page.mouse.move(x, y);
+  await nextFrame(page);
+};
 const advance = (page: Page, ms: number) => page.evaluate((time) => window.panelCheck!.advance(time), ms);
 const sliderOf = (page: Page, key: string) => page.locator(`[data-row-key="${key}"] [role="slider"]`);
 const overlays = (page: Page) => page.locator('[data-route^="KvShrinkableSlider_"]');
@@ -91,19 +97,19 @@ describe('the control-row panel', () => {
     await advance(page, 100);
     expect(await overlays(page).count()).toBe(1);
     expect(await barrierOpacity(page)).toBe(0);
-    await page.mouse.move(start.x, start.y + 15);
+    await moveTo(page, start.x, start.y + 15);
     await advance(page, 250);
     expect(await barrierOpacity(page)).toBe(1);
     // The finger takes over 220 ms after the pop-out has appeared.
     await advance(page, 230);
-    for (let step = 1; step <= 8; step++) await page.mouse.move(start.x, start.y + 15 + 10 * step);
+    for (let step = 1; step <= 8; step++) await moveTo(page, start.x, start.y + 15 + 10 * step);
     await shoot(page, 'panel_brightness_drag');
-    await expect.poll(() => sent(setBrightness).length).toBeGreaterThan(before);
-    const payloads = sent(setBrightness).slice(before);
-    expect(payloads.every(([target, level]) => target === 0 && level! < 255)).toBe(true);
     // The first move after the rest marks the resting place, the next leaves the 5 px dead zone at
-    // the thumb (the top): the six moves after it take the thumb 60 down the 220 track.
-    expect(payloads.at(-1)![1]).toBe(Math.round(255 * (0.01 + 0.99 * (1 - 60 / 220))));
+    // the thumb (the top): the six moves after it take the thumb 60 down the 220 track. The link
+    // paces its writes, sending the latest value after each pause.
+    const level = Math.round(255 * (0.01 + 0.99 * (1 - 60 / 220)));
+    await expect.poll(() => sent(setBrightness).at(-1)).toEqual([0, level]);
+    expect(sent(setBrightness).slice(before).every(([target, value]) => target === 0 && value! < 255 && value! >= level)).toBe(true);
     await page.mouse.up();
     await expect.poll(() => overlays(page).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -121,7 +127,7 @@ describe('the control-row panel', () => {
     await page.mouse.move(box.x + 2, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(box.x + 2 + 15 * step, y);
+      await moveTo(page, box.x + 2 + 15 * step, y);
       expect(await overlays(page).count()).toBe(0);
     }
     await page.mouse.up();
@@ -142,9 +148,9 @@ describe('the control-row panel', () => {
     const start = await centreOf(pixels);
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    for (let step = 1; step <= 6; step++) await page.mouse.move(start.x, start.y - 12 * step);
+    for (let step = 1; step <= 6; step++) await moveTo(page, start.x, start.y - 12 * step);
     await advance(page, 600);
-    for (let step = 7; step <= 10; step++) await page.mouse.move(start.x, start.y - 12 * step);
+    for (let step = 7; step <= 10; step++) await moveTo(page, start.x, start.y - 12 * step);
     await page.mouse.up();
     await shoot(page, 'panel_pixels_disabled');
     expect(await overlays(page).count()).toBe(0);
