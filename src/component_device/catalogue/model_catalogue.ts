@@ -76,6 +76,33 @@ export class ModelCatalogue implements ModelLookup {
   refreshInBackground(): void {
     this.refreshCatalogs().catch((error: unknown) => logError(tag, `refreshCatalogs failed: ${String(error)}`));
   }
+
+  /** The stored categories joined with the held models. */
+  async reloadDeviceCategories(): Promise<void> {
+    this.replaceCategories(await this.sources.loadCategories([...this.modelList]));
+  }
+
+  /**
+   * The category lists from now on. Starts, without waiting, the stored list's reload and
+   * the server's; each publishes only a list that is not empty. A failure is only logged:
+   * the lists held so far stay.
+   */
+  watchCategories(): Stream<readonly DeviceCategory[]> {
+    this.reloadDeviceCategories().catch((error: unknown) => logError(tag, `reloadDeviceCategories failed: ${String(error)}`));
+    this.sources.syncFromServer?.(this).catch((error: unknown) => logError(tag, `syncFromServer failed: ${String(error)}`));
+    return this.categoryStream;
+  }
+
+  /** The held models, in catalogue order, whose parent is the model `identifier`. */
+  childModelsOf(identifier: number): DeviceModel[] {
+    return this.modelList.filter((model) => model.parent !== undefined && model.parent === identifier);
+  }
+
+  /** The held models, in catalogue order, that the category lists. */
+  modelsOf(category: DeviceCategory): DeviceModel[] {
+    const codes = new Set(category.modelCodes);
+    return this.modelList.filter((model) => codes.has(model.identifier));
+  }
 }
 
 export const modelCatalogueKey = new ServiceKey<ModelCatalogue>('ModelCatalogue');
