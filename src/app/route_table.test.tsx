@@ -1,5 +1,5 @@
 import { renderToString } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ControllerDevice } from '../component_device/records/controller_device.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { AppNavigator } from '../common/navigation/navigator.ts';
@@ -7,7 +7,13 @@ import { NavigatorView } from '../common/navigation/navigator_view.tsx';
 import { controllerMainRoute, firmwareUpdateRoute } from '../lx41a/controller_routes.tsx';
 import { addDeviceRoute, webViewRoute } from '../module_home/home_routes.tsx';
 import { settingRoute } from '../module_home/home_slide_routes.tsx';
+import { ResponsivenessInitWidget } from '../common/screen/responsiveness_init.tsx';
+import { builtInCatalogueSources, ModelCatalogue, modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
+import { serviceRegistry, type ServiceKey } from '../kernel/service_registry.ts';
+import { LocalizationRoot } from '../kernel/texts/localization_root.tsx';
+import { commonTextsDelegate } from '../texts/common_texts.ts';
 import { appModuleHost } from './app_modules.tsx';
+import { rootTextDelegates } from './root_config.ts';
 import { routeSamples } from './route_samples.ts';
 
 const host = appModuleHost();
@@ -23,6 +29,19 @@ const routeNames = [
 ];
 const slides = ['/discovery', '/setting', '/about', '/group/editor', '/group/peripherals'];
 const modals = ['/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/manual/detail', 'music/playlist'];
+/** The routes whose own page is built, each with the title it shows; the others show their name. */
+const built: Record<string, string> = {
+  '/device_categories': 'Device Category',
+};
+
+// What the built pages' route builders look up; drawn without effects, the pages only hold them.
+const services: [ServiceKey<unknown>, unknown][] = [[modelCatalogueKey, new ModelCatalogue(builtInCatalogueSources())]];
+beforeAll(() => {
+  for (const [key, service] of services) serviceRegistry.registerInstance(key, service);
+});
+afterAll(() => {
+  for (const [key] of services) serviceRegistry.unregister(key);
+});
 
 describe('the merged route table', () => {
   it('maps every route of the four modules', () => {
@@ -34,9 +53,13 @@ describe('the merged route table', () => {
     expect(page.kind).toBe(slides.includes(name) ? 'slide' : 'page');
     expect(page.modal).toBe(modals.includes(name));
     const drawn = new AppNavigator({ initialRoute: { name, ...page }, generate: () => page });
-    const html = renderToString(<NavigatorView navigator={drawn} />);
+    const html = renderToString(
+      <LocalizationRoot delegates={rootTextDelegates(commonTextsDelegate, host.textDelegates)} preferredLanguages={['en']}>
+        <ResponsivenessInitWidget designSize={{ width: 375, height: 667 }}>{() => <NavigatorView navigator={drawn} />}</ResponsivenessInitWidget>
+      </LocalizationRoot>,
+    );
     expect(html).not.toContain('empty-page');
-    expect(html).toContain(`>${name}</span>`);
+    expect(html).toContain(name in built ? `>${built[name]}</h1>` : `>${name}</span>`);
   });
 
   it.each<[string, string, unknown]>([

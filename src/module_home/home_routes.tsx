@@ -9,6 +9,11 @@ import { DeviceModel } from '../component_device/catalogue/device_model.ts';
 import { instanceOf, isText, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
+import { modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
+import { globalNavigator } from '../common/navigation/global_navigator.ts';
+import { serviceRegistry } from '../kernel/service_registry.ts';
+import { DeviceCategoryModel } from './device_category/device_category_model.ts';
+import { DeviceCategoryPage } from './device_category/device_category_page.tsx';
 
 const isDeviceModel = instanceOf(DeviceModel);
 export type DiscoveryKind = 'ble' | 'wifi';
@@ -38,7 +43,7 @@ export const deviceCategoriesRoute: RouteDefinition<undefined> = pageRoute({
   name: '/device_categories',
   kind: 'page',
   read: noArguments,
-  page: placeholder('/device_categories', 'Device categories'),
+  page: () => <DeviceCategoryPage create={() => new DeviceCategoryModel(serviceRegistry.get(modelCatalogueKey), () => globalNavigator.current)} />,
 });
 
 export interface AddDeviceArgs {

@@ -77,8 +77,9 @@ export class ModelCatalogue implements ModelLookup {
     this.refreshCatalogs().catch((error: unknown) => logError(tag, `refreshCatalogs failed: ${String(error)}`));
   }
 
-  /** The stored categories joined with the held models. */
+  /** The stored categories joined with the held models; the models are loaded first when none are held yet. */
   async reloadDeviceCategories(): Promise<void> {
+    if (this.modelList.length === 0) this.replaceModels(await this.sources.loadModels());
     this.replaceCategories(await this.sources.loadCategories([...this.modelList]));
   }
 

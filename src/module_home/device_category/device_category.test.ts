@@ -7,6 +7,7 @@ import { DeviceCategory } from '../../component_device/catalogue/model_catalogue
 import { ColorChannelType } from '../../component_device/controller/light_enums.ts';
 import { ConnectionCapability } from '../../component_device/records/device_capabilities.ts';
 import { TabPager } from '../../common/paging/tab_pager.ts';
+import { setPrintHook } from '../../kernel/log.ts';
 import { addDeviceEnglish } from '../../texts/add_device_messages_en.ts';
 import { CategoryListSync, ListScroller, tabScrollMs } from './category_list_sync.ts';
 import { bottomFillerHeight, categoryTitle, sectionAtScroll, sectionHeight, sectionOffsets, sectionTitleOf } from './category_sections.ts';
@@ -94,7 +95,9 @@ describe('DeviceCategoryModel', () => {
     subject.dispose();
   });
 
-  it('stays empty when neither load gives a list, and the failed server fetch is not told', async () => {
+  it('stays empty when neither load gives a list; the failed server fetch is only logged', async () => {
+    const lines: string[] = [];
+    setPrintHook((line) => lines.push(line));
     const catalogue = new ModelCatalogue({
       loadModels: async () => models,
       loadCategories: async () => [],
@@ -104,7 +107,9 @@ describe('DeviceCategoryModel', () => {
     let notified = 0;
     subject.addListener(() => notified++);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    setPrintHook((line) => console.log(line));
     expect([subject.categories, notified]).toEqual([[], 0]);
+    expect(lines).toEqual([expect.stringMatching(/E\/ModelCatalogue: syncFromServer failed: Error: offline$/)]);
     subject.dispose();
   });
 });
@@ -204,5 +209,26 @@ describe('the tabs and the list in step', () => {
     expect(tabMoves).toEqual([1, 2]);
     expect(sync.animating).toBe(false);
     dispose();
+  });
+});
+
+describe('the catalogue for the category page', () => {
+  it('loads the models before joining the stored categories when it holds none yet', async () => {
+    const steps: string[] = [];
+    const catalogue = new ModelCatalogue({
+      loadModels: async () => (steps.push('models'), [model(2)]),
+      loadCategories: async (given) => (steps.push(`categories of ${given.length}`), [new DeviceCategory(1, 'Strip', [2])]),
+    });
+    const lists: number[][] = [];
+    catalogue.watchCategories().listen((categories) => lists.push(categories.flatMap((category) => catalogue.modelsOf(category).map((m) => m.identifier))));
+    await vi.waitFor(() => expect(lists).toEqual([[2]]));
+    expect(steps).toEqual(['models', 'categories of 1']);
+  });
+
+  it('gives the sub-models of a model in catalogue order; models without a parent never match', () => {
+    const catalogue = new ModelCatalogue({ loadModels: async () => [], loadCategories: async () => [] });
+    catalogue.replaceModels([model(1), model(4, { parent: 1 }), model(2, { parent: 3 }), model(3, { parent: 1 })]);
+    expect(catalogue.childModelsOf(1).map((m) => m.identifier)).toEqual([4, 3]);
+    expect(catalogue.childModelsOf(0)).toEqual([]);
   });
 });
