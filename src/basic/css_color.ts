@@ -9,3 +9,12 @@ export function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+/** The 0xAARRGGBB colour of an "rgb(...)" or "rgba(...)" text (as cssColor writes and browsers compute); undefined for any other text. */
+export function argbOfCssColor(text: string): number | undefined {
+  const match = /^\s*rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)\s*$/.exec(text);
+  if (!match) return undefined;
+  const [r, g, b] = [match[1], match[2], match[3]].map((part) => Math.min(255, Number(part)));
+  const alpha = Math.round(Math.min(1, match[4] === undefined ? 1 : Number(match[4])) * 255);
+  return ((alpha << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
+}

@@ -24,6 +24,8 @@ export const Glyph = {
   done: 0xe876,
   /** A row that opens a page; mirrored in right-to-left text. */
   chevronForward: 0xe5e1,
+  /** A light controller in a list of found devices. */
+  lightDevice: 0xe90f,
   /** Points on (right); turned a quarter, it points down the page. */
   doubleArrow: 0xea50,
   /** A device that the app connects by itself. */

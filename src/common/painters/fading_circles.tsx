@@ -3,13 +3,14 @@
 
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useAnimationController } from '../animation/animation_hooks.tsx';
+import { argbOfCssColor } from '../../basic/css_color.ts';
 import { paintFadingCircles } from './fading_circles_painter.ts';
 import type { PaintSize } from './paint_context.ts';
 import styles from './fading_circles.module.css';
 
 export interface FadingCirclesProps {
-  /** 0xAARRGGBB; its own alpha scales the fading. */
-  readonly color: number;
+  /** 0xAARRGGBB, or a theme colour by its custom property ("--color-primary"); its own alpha scales the fading. */
+  readonly color: number | `--${string}`;
   /** Read when first shown only: false shows the still picture of t = 0 for good. */
   readonly repeat: boolean;
   readonly periodMs?: number;
@@ -17,6 +18,12 @@ export interface FadingCirclesProps {
   /** The box: its size and place in the parent's layout. */
   readonly className?: string;
   readonly style?: CSSProperties;
+}
+
+/** A theme colour as the page computes it where the canvas is; black when the page does not set it. */
+function colorOf(canvas: HTMLCanvasElement, color: FadingCirclesProps['color']): number {
+  if (typeof color === 'number') return color;
+  return argbOfCssColor(getComputedStyle(canvas).getPropertyValue(color)) ?? 0xff000000;
 }
 
 export function FadingCircles({ color, repeat, periodMs = 1000, steps = 4, className, style }: FadingCirclesProps) {
@@ -36,7 +43,7 @@ export function FadingCircles({ color, repeat, periodMs = 1000, steps = 4, class
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintFadingCircles(ctx, size, controller.value, look.current.color, look.current.steps);
+      paintFadingCircles(ctx, size, controller.value, colorOf(canvas, look.current.color), look.current.steps);
     };
     const measure = () => {
       const ratio = window.devicePixelRatio || 1;
