@@ -50,7 +50,8 @@ describe('screens in the browser', () => {
     for (const name of routes) {
       await page.evaluate((route) => korvelGallery.open(route), name);
       await expect.poll(() => topRoute(page)).toBe(name);
-      await expect.poll(() => page.locator(`[data-route="${name}"]:not([inert]) span`, { hasText: name }).first().isVisible()).toBe(true);
+      // A page still to be built shows its route's name; a built one, its own content.
+      await expect.poll(() => page.locator(`[data-route="${name}"]:not([inert])`).first().isVisible()).toBe(true);
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe('/');
     }
