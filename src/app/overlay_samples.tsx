@@ -16,6 +16,7 @@ import type { AppUpdateOffer } from '../server/app_update_check.ts';
 import { AppUpdateDialog } from '../server/app_update_dialog.tsx';
 import { autoConnectTipsCurve } from '../module_home/home_view_model.ts';
 import { commonEnglish } from '../texts/common_messages_en.ts';
+import { reconnectSamples } from './reconnect_samples.ts';
 import styles from './overlay_samples.module.css';
 
 const accent = 0xfff44336;
@@ -127,6 +128,7 @@ export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => P
         return entry.whenClosed;
       },
     ],
+    ...reconnectSamples().map(([name, show]): [string, (parts: OverlayParts) => Promise<unknown>] => [name, ({ dialogs }) => show(dialogs)]),
     ['notification-error', ({ dialogs }) => NotificationHelper.showError(dialogs, 'Failed to connect Desk strip!').whenClosed],
     ['notification-warning', ({ dialogs }) => NotificationHelper.showWarning(dialogs, 'You can create up to 10 groups.').whenClosed],
     [

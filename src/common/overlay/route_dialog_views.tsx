@@ -7,6 +7,8 @@ import type { DialogEntry } from '../../links/dialog_registry.ts';
 import type { ScreenDialogContent } from '../dialog_contents.ts';
 import { ProgressIndicator } from '../progress_indicator.tsx';
 import { AutoConnectTipsDialog } from '../../module_home/auto_connect_tips_dialog.tsx';
+import { GroupReconnectPanel } from '../reconnect/group_reconnect_panel.tsx';
+import { ReconnectDialogCard } from '../reconnect/reconnect_dialog_card.tsx';
 import styles from './route_dialog_views.module.css';
 
 type RouteDialogContent = Exclude<ScreenDialogContent, { kind: 'notification' | 'toast' }>;
@@ -24,6 +26,16 @@ const views: RouteDialogViews = {
     </div>
   ),
   autoConnectTips: (content) => <AutoConnectTipsDialog content={content} />,
+  reconnect: (content) => (
+    <div className={styles.centred}>
+      <ReconnectDialogCard content={content} />
+    </div>
+  ),
+  groupReconnect: (content) => (
+    <div className={styles.centred}>
+      <GroupReconnectPanel content={content} />
+    </div>
+  ),
 };
 
 export function drawRouteDialog(entry: DialogEntry): ReactNode {
