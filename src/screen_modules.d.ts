@@ -5,3 +5,11 @@ declare module '*.module.css' {
   export default classes;
 }
 declare module '*.css';
+
+// What Vite fixes when it builds the page: DEV is false in the shipped build.
+interface ImportMetaEnv {
+  readonly DEV: boolean;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

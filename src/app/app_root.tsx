@@ -6,6 +6,7 @@ import { useEffect, useMemo, type CSSProperties } from 'react';
 import { type AppClock } from '../basic/app_clock.ts';
 import { browserClock } from '../platform/browser_clock.tsx';
 import { ClockProvider } from '../common/animation/clock_hooks.tsx';
+import { ErrorBoundary } from '../common/error_boundary.tsx';
 import { HostLinkBanner } from '../common/host_link_banner.tsx';
 import type { AppRoute, RoutePage } from '../common/navigation/app_route.ts';
 import { bindBrowserBack } from '../common/navigation/browser_back.tsx';
@@ -71,8 +72,16 @@ export function AppRoot({ host, registry = serviceRegistry, clock = browserClock
               data-testid="phone-frame"
             >
               <NavigatorView navigator={navigator} routeObserver={routeObserver} global />
-              {floatingDialogs && <FloatingDialogsView dialogs={floatingDialogs} />}
-              {hostLink && <HostLinkBanner state={hostLink.state} />}
+              {floatingDialogs && (
+                <ErrorBoundary where="the notifications">
+                  <FloatingDialogsView dialogs={floatingDialogs} />
+                </ErrorBoundary>
+              )}
+              {hostLink && (
+                <ErrorBoundary where="the host-link banner">
+                  <HostLinkBanner state={hostLink.state} />
+                </ErrorBoundary>
+              )}
             </div>
           )}
         </ResponsivenessInitWidget>

@@ -10,6 +10,7 @@ import { WebAudioRecorderEngine } from '../platform/web_audio_recorder.tsx';
 import { appModuleHost } from './app_modules.tsx';
 import { AppRoot } from './app_root.tsx';
 import { reportAppLifecycleState } from '../kernel/app_lifecycle.ts';
+import { setRenderErrorHandler } from '../common/render_errors.ts';
 import { runZonedGuarded } from './guarded_zone.ts';
 import { main } from './start_up.ts';
 import { systemChrome } from './system_chrome.ts';
@@ -32,6 +33,10 @@ const onNavigator = new URLSearchParams(location.search).has('gallery')
 
 let hostLink: ReturnType<typeof browserHostLink> | undefined;
 
+// The shipped app drops the errors it does not catch; a part that cannot be drawn is left out.
+const shipped = !import.meta.env.DEV;
+if (shipped) setRenderErrorHandler(() => {});
+
 main({
   ensureInitialized: async () => {
     hostLink = browserHostLink();
@@ -41,7 +46,7 @@ main({
   systemChrome,
   runGuarded: (body, onError) => runZonedGuarded(window, body, onError),
   attachRoot: () =>
-    createRoot(document.getElementById('root')!).render(<AppRoot host={appModuleHost()} hostLink={hostLink} onNavigator={onNavigator} />),
+    createRoot(document.getElementById('root')!, shipped ? { onCaughtError: () => {} } : {}).render(<AppRoot host={appModuleHost()} hostLink={hostLink} onNavigator={onNavigator} />),
 }).catch((error: unknown) => {
   // Start-up failed before the root was attached: say why instead of a blank page.
   document.body.textContent = error instanceof Error ? error.message : String(error);

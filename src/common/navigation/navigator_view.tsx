@@ -4,6 +4,7 @@
 
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../basic/css_color.ts';
+import { ErrorBoundary } from '../error_boundary.tsx';
 import { useObserved } from '../use_observed.tsx';
 import { cssTimingFunction } from '../../basic/cubic_curve.ts';
 import { curveOf, isOpaque, pageDimColor, transitionMsOf } from './app_route.ts';
@@ -131,7 +132,15 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, interactive, drawn }
   return (
     <div className={className} style={timing} inert={!interactive} aria-hidden={interactive ? undefined : true} data-route={route.name} data-phase={phase}>
       <RouteContext.Provider value={entry}>
-        {route.kind === 'transparent' ? <TransparentRoute entry={entry}>{content}</TransparentRoute> : <PageRoute entry={entry}>{content}</PageRoute>}
+        {route.kind === 'transparent' ? (
+          <TransparentRoute entry={entry}>
+            <ErrorBoundary where={`the route ${route.name}`}>{content}</ErrorBoundary>
+          </TransparentRoute>
+        ) : (
+          <PageRoute entry={entry}>
+            <ErrorBoundary where={`the page ${route.name}`}>{content}</ErrorBoundary>
+          </PageRoute>
+        )}
       </RouteContext.Provider>
     </div>
   );
