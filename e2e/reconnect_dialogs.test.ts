@@ -82,6 +82,14 @@ describe('the connection dialogs against emulated controllers', () => {
     await runClockUntil(page, async () => !(await card.isVisible()));
     expect(host.services.radio.isConnected(controller.ble.deviceId)).toBe(true);
     await runClockUntil(page, async () => (await status(page)) === '1 of 1 connected');
+
+    // Gone again: Exit gives up and returns to the first page.
+    host.services.radio.remove(controller);
+    await runClockUntil(page, visible(page, 'Connecting...'));
+    await card.getByRole('button', { name: 'Exit' }).click();
+    await runClockUntil(page, async () => (await page.locator('[data-route="demo"]').count()) === 0);
+    expect(await card.count()).toBe(0);
+    expect(await page.getByTestId('home-heading').isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
