@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../navigation/navigator.ts';
+import { setRenderErrorHandler } from '../render_errors.ts';
 import { renderNavigator, testNavigator } from '../testing/screen_harness.tsx';
 import { openAppModalSheet, sheetBarrierColor, showAppModalSheet, useSheet } from './modal_sheet.tsx';
 
@@ -87,6 +88,14 @@ describe('the modal sheet', () => {
       return null;
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderNavigator(testNavigator(<Stray />))).toThrow(/outside a sheet/);
+    // A page's drawing error leaves that page out and goes to the render-error handler.
+    const reported: unknown[] = [];
+    setRenderErrorHandler((error) => reported.push(error));
+    try {
+      renderNavigator(testNavigator(<Stray />));
+    } finally {
+      setRenderErrorHandler();
+    }
+    expect(reported).toEqual([expect.objectContaining({ message: expect.stringMatching(/outside a sheet/) })]);
   });
 });
