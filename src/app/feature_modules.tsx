@@ -4,6 +4,7 @@ import { registerMusicServices } from '../module_music/audio_source_store.ts';
 import { musicTableDefinitions } from '../storage/audio_source_table.ts';
 import { lightingTableDefinitions } from '../storage/lighting_tables.ts';
 import { SolidColorStore, SolidColorTable, solidColorStoreKey } from '../storage/solid_color_table.ts';
+import { TutorialHolder, TutorialTable, tutorialHolderKey } from '../storage/tutorial_table.ts';
 import { AppEventBus, appEventBusKey } from '../kernel/app_event_bus.ts';
 import { type TableDefinition, databaseConfigKey } from '../kernel/database_config.ts';
 import type { FeatureModule, TextDelegate } from '../kernel/module_host.ts';
@@ -53,6 +54,7 @@ function registerControllerServices(registry: ServiceRegistry): void {
   registerControllerDeviceItem();
   registry.registerLazySingleton(appEventBusKey, () => new AppEventBus());
   registry.registerLazySingleton(solidColorStoreKey, () => new SolidColorStore(new SolidColorTable(registry.get(databaseConfigKey))));
+  registry.registerLazySingleton(tutorialHolderKey, () => new TutorialHolder(new TutorialTable(registry.get(databaseConfigKey))));
   registry.registerLazySingleton(effectControlStateKey, () => new EffectControlState());
 }
 
@@ -71,7 +73,7 @@ export const musicFeatureModule = featureModuleWith({
 });
 /** Home screens: the general screens' texts and routes, the device repository, discovery, the rescan and the groups tab's data. */
 export const homeFeatureModule = featureModuleWith({ textDelegates: homeModuleTextDelegates, initialize: registerHomeServices, routes: homeRoutes });
-/** The controller's pages: its device item kind, then the event bus, the solid-colour store and the effect-control state. */
+/** The controller's pages: its device item kind, then the event bus, the solid-colour store, the tutorial records and the effect-control state. */
 export const controllerFeatureModule = featureModuleWith({
   textDelegates: controllerModuleTextDelegates,
   tables: lightingTableDefinitions,

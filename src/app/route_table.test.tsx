@@ -1,6 +1,8 @@
 import { renderToString } from 'react-dom/server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { GenericDeviceItem } from '../component_device/records/device_item.ts';
+import { DeviceRecord } from '../component_device/records/device_record.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { AppNavigator } from '../common/navigation/navigator.ts';
 import { NavigatorView } from '../common/navigation/navigator_view.tsx';
@@ -43,6 +45,13 @@ afterAll(() => {
   for (const [key] of services) serviceRegistry.unregister(key);
 });
 
+/** A wrapper like the controller pages', of a device that is not a controller. */
+function otherKindOfTarget(): ModelAdaptedDevice {
+  const { model } = (sample('/lx41a') as { device: ControllerDevice }).device;
+  const other = new GenericDeviceItem(new DeviceRecord(model, 'AA:BB:CC:00:00:09', 'Fan', 'KV0099AABBCC'));
+  return ModelAdaptedDevice.ofDevice(other, undefined);
+}
+
 describe('the merged route table', () => {
   it('maps every route of the four modules', () => {
     expect([...host.routeBuilders.keys()].sort()).toEqual([...routeNames].sort());
@@ -72,6 +81,8 @@ describe('the merged route table', () => {
     ['a text for the update flag', '/device/ota', { device: sample('/lx41a')!, forceUpdate2Newest: 'yes' }],
     ['a real number for a model id', '/device/manual', { device_model: 1.5 }],
     ['a device for a settings page', '/lx41a/settings', { device: (sample('/lx41a') as { device: unknown }).device }],
+    ['a wrapper of another kind of device for a settings page', '/lx41a/settings', { device: otherKindOfTarget() }],
+    ['a wrapper of another kind of device for the timers', '/lx41a/settings/timer/list', { device: otherKindOfTarget() }],
   ])('fails the navigation with a type error for %s', async (_, name, args) => {
     expect(() => host.generateRoute({ name, arguments: args })).toThrow(TypeError);
     const navigator = new AppNavigator({ initialRoute: { name: '/', kind: 'page', build: () => null }, generate: (request) => host.generateRoute(request).page });

@@ -22,6 +22,7 @@ import { builtInTracks } from '../module_music/demo_tracks.ts';
 import { trackLibraryKey } from '../module_music/track_library.ts';
 import { groupsServiceKey } from '../storage/group_store.ts';
 import { solidColorStoreKey } from '../storage/solid_color_table.ts';
+import { tutorialHolderKey } from '../storage/tutorial_table.ts';
 import { AppEventBus, appEventBusKey } from '../kernel/app_event_bus.ts';
 import { coreServiceModuleOn } from './core_services.ts';
 import { databaseConfigKey } from '../kernel/database_config.ts';
@@ -125,6 +126,7 @@ describe('start-up against emulated controllers', () => {
 
     expect(await registry.get(groupsServiceKey).load()).toEqual([]);
     expect(await registry.get(solidColorStoreKey).findByDevice(1)).toEqual([]);
+    expect(await registry.get(tutorialHolderKey).find(0x12)).toBe(false);
     expect(await registry.get(audioSourceTableKey).queryAll()).toHaveLength(builtInTracks.length);
     // The track library asks the page's audio player, which a Node host does not have.
     expect(registry.isRegistered(trackLibraryKey)).toBe(true);

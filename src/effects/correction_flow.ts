@@ -10,6 +10,9 @@ import { sendDetectColorChannel, sendLedColorChannelOrder } from './effect_sende
 /** The colour channel order or the light type was changed. */
 export class LightConfigChangedEvent {}
 
+/** The light type was changed: the controller page sets its tabs up again. */
+export class LightTypeChangedEvent {}
+
 /** What the correction pages hold: the picks so far, the page moves and the end of the flow. */
 export interface CorrectionFlowHost {
   readonly device: ControllerDevice;

@@ -12,6 +12,12 @@ import { type ApiClient, type ServerPlatform, createClientHolder } from './api_c
 import { type FirmwareFiles, FirmwareStore, type FirmwareStoreTexts } from './firmware_store.ts';
 import { type ProgressHandler, ProgressStep } from './progress_step.ts';
 
+/**
+ * A firmware transfer started: the controller will restart, and its page must not take that
+ * for a lost link.
+ */
+export class FirmwareUpdateStartedEvent {}
+
 /** The firmware stages in the order an update runs through them. */
 export const firmwareStages: readonly ProgressStep[] = [
   ProgressStep.download,

@@ -1,5 +1,6 @@
 // Which device models have shown the controller page's tutorial.
 
+import { ServiceKey } from '../kernel/service_registry.ts';
 import { AppDatabase, type DatabaseOptions } from './app_database.ts';
 
 /** The one tutorial the app records. */
@@ -55,3 +56,5 @@ export class TutorialHolder {
     if (deviceModel !== undefined) await this.table.markShown(deviceModel);
   }
 }
+
+export const tutorialHolderKey = new ServiceKey<TutorialHolder>('TutorialHolder');
