@@ -15,7 +15,7 @@ describe('the light-off cover', () => {
     expect(look.buttonOffset).toBeCloseTo(expected.buttonOffset, 9);
   });
 
-  it('fades in slowly at first and out quickly at first', () => {
+  it('runs on the slow-starting curve forwards and on the ease-out curve backwards', () => {
     expect(curvedCoverValue(0.25, 'forward')).toBeLessThan(0.25);
     expect(curvedCoverValue(0.75, 'reverse')).toBeGreaterThan(0.75);
     expect([curvedCoverValue(0, 'dismissed'), curvedCoverValue(1, 'completed')]).toEqual([0, 1]);
