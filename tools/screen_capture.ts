@@ -36,7 +36,9 @@ export async function captureScreens(browser: Browser, appUrl: string, outDir: s
       await page.evaluate((name) => korvelGallery.open(name), route);
       await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
       await shoot(fileNameOf(route));
-      await page.goBack();
+      // Straight back to the first page: a page that asks before it is left (a controller's
+      // "Disconnect?") is not asked.
+      await page.evaluate(() => korvelGallery.navigator.popUntil(() => false));
       await page.waitForFunction(() => korvelGallery.current() === '/');
     }
     for (const demo of await page.evaluate(() => korvelGallery.demos)) {

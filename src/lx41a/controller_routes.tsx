@@ -16,6 +16,9 @@ import { instanceOf, isInt, isTruth, RouteArguments } from '../common/navigation
 import { pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
 import type { FirmwareDescriptor } from '../server/firmware_descriptor.ts';
+import { serviceRegistry } from '../kernel/service_registry.ts';
+import { ControllerMainPage } from './controller_page/controller_page.tsx';
+import { controllerPageParts } from './controller_page/controller_page_parts.tsx';
 import { controllerTargetOf } from './controller_target.ts';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
@@ -29,7 +32,7 @@ export const controllerMainRoute: RouteDefinition<ControllerPageArgs> = pageRout
   name: '/lx41a',
   kind: 'page',
   read: (request) => ({ target: controllerTargetOf(RouteArguments.of(request).required('device', isDeviceOrWrapper, 'a device or a ModelAdaptedDevice')) }),
-  page: placeholder('/lx41a', 'Controller'),
+  page: ({ target }) => <ControllerMainPage target={target} partsFor={(context) => controllerPageParts(serviceRegistry, target, context)} />,
 });
 
 /** The settings pages' argument: the page target the main page holds. */

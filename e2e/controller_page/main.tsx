@@ -1,0 +1,76 @@
+// A test page, built only by the browser test: the whole app as it starts, with a handle that
+// finds emulated controllers by name over Bluetooth, connects them through the host and opens
+// their controller page, one device or a group of them, as the home screens will.
+
+import { createRoot } from 'react-dom/client';
+import { appModuleHost } from '../../src/app/app_modules.tsx';
+import { AppRoot } from '../../src/app/app_root.tsx';
+import { runZonedGuarded } from '../../src/app/guarded_zone.ts';
+import { main } from '../../src/app/start_up.ts';
+import { systemChrome } from '../../src/app/system_chrome.ts';
+import '../../src/app/app.css';
+import type { AppNavigator } from '../../src/common/navigation/navigator.ts';
+import { defaultModelCatalogue } from '../../src/component_device/catalogue/default_device_models.ts';
+import { ControllerDevice } from '../../src/component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../../src/component_device/records/controller_lookup.ts';
+import { ConnectionCapability } from '../../src/component_device/records/device_capabilities.ts';
+import { type DeviceRecord, recordFromScan } from '../../src/component_device/records/device_record.ts';
+import { ModelAdaptedDevice } from '../../src/component_device/records/model_adapted_device.ts';
+import { BlePlugin } from '../../src/links/ble_plugin.ts';
+import { connectDevice } from '../../src/links/connect_device.ts';
+import { browserHostLink } from '../../src/platform/browser_host_link.tsx';
+import { sharedPreferences } from '../../src/storage/preferences.ts';
+
+interface ControllerCheck {
+  /** Connects the controllers of these names and opens their page: a group when more than one. */
+  open(names: readonly string[]): Promise<void>;
+  /** The route on top. */
+  current(): string;
+}
+
+declare global {
+  interface Window {
+    controllerCheck?: ControllerCheck;
+  }
+}
+
+async function recordsNamed(names: readonly string[]): Promise<DeviceRecord[]> {
+  const plugin = BlePlugin.instance;
+  const catalogue = defaultModelCatalogue();
+  const found = plugin.scanResults
+    .map((scans) => scans.map((scan) => recordFromScan({ ...scan, rssi: String(scan.rssi) }, catalogue)).filter((record) => record !== undefined))
+    .where((records) => names.every((name) => records.some((record) => record.name === name)))
+    .first();
+  await plugin.startScan(true);
+  const records = await found;
+  await plugin.stopScan();
+  return names.map((name) => records.find((record) => record.name === name)!);
+}
+
+function expose(navigator: AppNavigator): void {
+  window.controllerCheck = {
+    async open(names) {
+      const devices = (await recordsNamed(names)).map((record) => new ControllerDevice(record, sharedPreferences));
+      for (const device of devices) await connectDevice(device, { kind: ConnectionCapability.bluetooth });
+      const device =
+        devices.length === 1
+          ? devices[0]!
+          : new ModelAdaptedDevice({ id: 7, name: 'Living room', model: devices[0]!.model, devices, controller: controllerOfDevice(devices[0]!).copy() });
+      void navigator.pushNamed('/lx41a', { device });
+    },
+    current: () => navigator.current.name,
+  };
+}
+
+let hostLink: ReturnType<typeof browserHostLink> | undefined;
+
+void main({
+  ensureInitialized: async () => {
+    hostLink = browserHostLink();
+    await hostLink.start();
+  },
+  moduleHost: appModuleHost,
+  systemChrome,
+  runGuarded: (body, onError) => runZonedGuarded(window, body, onError),
+  attachRoot: () => createRoot(document.getElementById('root')!).render(<AppRoot host={appModuleHost()} hostLink={hostLink} onNavigator={expose} />),
+});

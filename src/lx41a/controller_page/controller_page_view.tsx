@@ -1,0 +1,216 @@
+// The controller's main page: the tab header behind; the app bar with the name, the shop and
+// the settings; the tab row with the power button; the tab pages with the mini player and the
+// control rows over them; and, while the light is off, the cover with its big power button.
+
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { cssColor } from '../../basic/css_color.ts';
+import { useAnimationValue } from '../../common/animation/animation_hooks.tsx';
+import { Glyph } from '../../common/icon_glyphs.ts';
+import { Icon } from '../../common/icon.tsx';
+import { ModePicture } from '../../common/mode_pages/mode_pictures.tsx';
+import { useBackVeto, useNavigator } from '../../common/navigation/navigator_view.tsx';
+import type { TabPager } from '../../common/paging/tab_pager.ts';
+import { TabPagerView } from '../../common/paging/tab_pager_view.tsx';
+import { PressFeedbackButton } from '../../common/press_feedback/press_feedback_button.tsx';
+import { useResponsiveness } from '../../common/screen/responsiveness_init.tsx';
+import { openShopPage } from '../../common/shop_page.ts';
+import { useObserved } from '../../common/use_observed.tsx';
+import type { ControllerTexts } from '../../texts/controller_texts.ts';
+import { AppBarAction, DeviceAppBar } from '../components/device_app_bar.tsx';
+import { FadeSwitch } from '../components/fade_switch.tsx';
+import { BigPowerButtonPicture, LightOffGround, PowerButtonPicture, SettingsIcon, ShopIcon } from './controller_pictures.tsx';
+import type { ControllerPageModel } from './controller_page_model.ts';
+import { coverLook, curvedCoverValue } from './light_off_cover.ts';
+import { TabHeader } from './tab_header_view.tsx';
+import { LightSetupGuide, MiniPlayerSlot, TabPage, tabLabel } from './tab_pages.tsx';
+import styles from './controller_page_view.module.css';
+
+/** The red of the settings button's dot while newer firmware is on offer. */
+const firmwareDotColor = 0xffff5252;
+const offlineIconColor = 0xffff5252;
+
+export interface ControllerMainPageViewProps {
+  readonly model: ControllerPageModel;
+  readonly texts: ControllerTexts;
+  /** The label of the red icon beside a group's title. */
+  readonly offlineLabel: string;
+}
+
+export function ControllerMainPageView({ model, texts, offlineLabel }: ControllerMainPageViewProps) {
+  useObserved(model);
+  const navigator = useNavigator();
+  useBackVeto(() => model.confirmLeave());
+  useEffect(() => model.afterFirstFrame(), [model]);
+
+  const title = (
+    <span className={styles.title}>
+      <span className={styles.titleText}>{model.title}</span>
+      {model.someMemberOffline && (
+        <button type="button" className={styles.offline} aria-label={offlineLabel} onClick={() => model.openGroupDialog()}>
+          <Icon codePoint={Glyph.error} size={20} color={offlineIconColor} />
+        </button>
+      )}
+    </span>
+  );
+  const shop = (
+    <AppBarAction key="shop" label="Shop" onPress={openShopPage}>
+      <ShopIcon />
+    </AppBarAction>
+  );
+  const settings = model.isSingleDevicePage ? (
+    <AppBarAction key="settings" label={texts.settings} onPress={() => model.openSettings(navigator)}>
+      <SettingsIcon />
+      <span className={styles.dotPlace}>
+        <FadeSwitch shown={model.hasNewFirmware} child={<span key="dot" className={styles.dot} data-testid="firmware-dot" style={{ background: cssColor(firmwareDotColor) }} />} />
+      </span>
+    </AppBarAction>
+  ) : null;
+
+  if (model.needsLightSetup) {
+    return (
+      <section className={styles.page} aria-label={model.title}>
+        <div className={styles.plainGround} />
+        <div className={styles.scaffold}>
+          <DeviceAppBar title={title} actions={[shop]} />
+          <div className={styles.body}>{model.isSingleDevicePage && <LightSetupGuide model={model} />}</div>
+        </div>
+      </section>
+    );
+  }
+
+  const pager = model.pager;
+  return (
+    <section className={styles.page} aria-label={model.title}>
+      <TabHeader pager={pager} headers={model.pages.map((page) => <ModePicture key={page.name} kind={page.name} />)} />
+      <CoveredWhileOff model={model}>
+        <div className={styles.scaffold}>
+          <DeviceAppBar title={title} actions={settings ? [shop, settings] : [shop]} />
+          <div className={styles.tabRow}>
+            <TabRow pager={pager} labels={model.pages.map((page) => tabLabel(page.name, texts))} />
+            <div className={styles.powerArea}>
+              <PressFeedbackButton label="Power" onPress={() => model.setLightOn(false)}>
+                <span className={styles.rowPower}>
+                  <PowerButtonPicture />
+                </span>
+              </PressFeedbackButton>
+            </div>
+          </div>
+          <div className={styles.tabArea}>
+            <TabPagerView
+              pager={pager}
+              className={styles.tabPages}
+              pages={model.pages.map((description, index) => (
+                <TabPage key={description.name} index={index} description={description} model={model} label={tabLabel(description.name, texts)} />
+              ))}
+            />
+            <div className={styles.miniPlayer}>
+              <MiniPlayerSlot model={model} />
+            </div>
+            <ControlPanelSlot key={String(model.panelToggle)} model={model} />
+          </div>
+        </div>
+      </CoveredWhileOff>
+      <LightOffCover model={model} title={title} shop={shop} />
+    </section>
+  );
+}
+
+/** The page under the cover takes no focus once the cover is fully in. */
+function CoveredWhileOff({ model, children }: { model: ControllerPageModel; children: ReactNode }) {
+  const covered = useAnimationValue(model.lightOff, (value) => value === 1);
+  return (
+    <div className={styles.layer} inert={covered || undefined}>
+      {children}
+    </div>
+  );
+}
+
+/** The control rows' place over the tab pages, at the bottom, 100 high on the design screen. */
+function ControlPanelSlot({ model }: { model: ControllerPageModel }) {
+  const height = useResponsiveness().scaleHeight(100);
+  return <div className={styles.controlPanel} style={{ height }} data-rows={model.rowsOfPages[model.pager.index]?.length ?? 0} />;
+}
+
+/** The tabs, one per page; the underline follows the pager frame by frame. */
+function TabRow({ pager, labels }: { pager: TabPager; labels: readonly string[] }) {
+  const [selected, setSelected] = useState(pager.index);
+  const tabs = useRef<(HTMLSpanElement | null)[]>([]);
+  const underline = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    setSelected(pager.index);
+    return pager.addIndexListener(setSelected);
+  }, [pager]);
+  useLayoutEffect(() => {
+    const draw = () => {
+      const line = underline.current;
+      const lower = Math.max(0, Math.min(labels.length - 1, Math.floor(pager.position)));
+      const upper = Math.min(labels.length - 1, lower + 1);
+      const from = tabs.current[lower];
+      const to = tabs.current[upper];
+      if (!line || !from || !to) return;
+      const t = pager.position - lower;
+      // The row is the labels' offset parent: their offsets are places in the row.
+      const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * t;
+      const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * t;
+      line.style.transform = `translateX(${left}px)`;
+      line.style.width = `${width}px`;
+    };
+    draw();
+    return pager.addListener(draw);
+  }, [pager, labels]);
+  return (
+    <div className={styles.tabs} role="tablist">
+      {labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={index === selected ? styles.tabSelected : styles.tab}
+          onClick={() => pager.animateTo(index)}
+        >
+          <span
+            ref={(element) => {
+              tabs.current[index] = element;
+            }}
+            className={styles.tabLabel}
+          >
+            {label}
+          </span>
+        </button>
+      ))}
+      <span ref={underline} className={styles.underline} aria-hidden />
+    </div>
+  );
+}
+
+/** Over everything while the light is off; invisible and letting touches through while it is out. */
+function LightOffCover({ model, title, shop }: { model: ControllerPageModel; title: ReactNode; shop: ReactNode }) {
+  const value = useAnimationValue(model.lightOff, (v) => curvedCoverValue(v, model.lightOff.status));
+  if (value === 0) return null;
+  const look = coverLook(value);
+  return (
+    <div className={styles.cover} style={{ opacity: look.opacity }} role="region" aria-label="Light off">
+      <div className={styles.coverGround}>
+        <LightOffGround />
+      </div>
+      <div className={styles.scaffold}>
+        <DeviceAppBar title={title} actions={[shop]} />
+        <div className={styles.coverBody}>
+          <div className={styles.coverButtonArea}>
+            <PressFeedbackButton
+              label="Power"
+              onPress={() => model.setLightOn(true)}
+              style={{ opacity: look.buttonOpacity, transform: `translateY(calc(${look.buttonOffset} * var(--sw, 1px)))` }}
+            >
+              <span className={styles.bigPower}>
+                <BigPowerButtonPicture />
+              </span>
+            </PressFeedbackButton>
+          </div>
+          <div className={styles.coverRest} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// What fills each tab of the controller page, by the page's kind. The tabs' own pages come with
+// their screens; until then each tab shows a placeholder named by its tab.
+
+import type { ReactNode } from 'react';
+import type { EffectPageKind } from '../../component_device/controller/light_type_table.ts';
+import type { PageDescription } from '../../component_device/view_models/page_description.ts';
+import type { ControllerTexts } from '../../texts/controller_texts.ts';
+import type { ControllerPageModel } from './controller_page_model.ts';
+import styles from './tab_pages.module.css';
+
+/** The tab's label, by the page's kind. */
+export function tabLabel(kind: EffectPageKind, texts: ControllerTexts): string {
+  switch (kind) {
+    case 'dynamic':
+      return texts.tabDynamic;
+    case 'solidColor':
+      return texts.tabSolidColor;
+    case 'music':
+      return texts.tabMusic;
+    case 'diy':
+      return texts.tabDiy;
+  }
+}
+
+/** What a tab page is given: its place, the page's model (target, pager, the mode and player callbacks) and its description. */
+export interface TabPageProps {
+  readonly index: number;
+  readonly description: PageDescription;
+  readonly model: ControllerPageModel;
+  readonly label: string;
+}
+
+function TabPlaceholder({ label }: TabPageProps) {
+  return (
+    <div className={styles.placeholder} data-placeholder={label}>
+      <span className={styles.name}>{label}</span>
+    </div>
+  );
+}
+
+const tabPages: Record<EffectPageKind, (props: TabPageProps) => ReactNode> = {
+  dynamic: TabPlaceholder,
+  solidColor: TabPlaceholder,
+  music: TabPlaceholder,
+  diy: TabPlaceholder,
+};
+
+export function TabPage(props: TabPageProps) {
+  const Page = tabPages[props.description.name];
+  return <Page {...props} />;
+}
+
+/** The light-type guide of a controller never configured; when done it calls `model.onLightSetupDone()`. */
+export function LightSetupGuide(_: { model: ControllerPageModel }) {
+  return (
+    <div className={styles.placeholder} data-placeholder="light type guide">
+      <span className={styles.name}>Light type set-up</span>
+    </div>
+  );
+}
+
+/** The mini player's place over the tab pages: at the left edge, 50 below their top. */
+export function MiniPlayerSlot(_: { model: ControllerPageModel }) {
+  return null;
+}
