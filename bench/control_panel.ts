@@ -4,52 +4,13 @@
 // long a slider's command takes from the pointer move to the socket while the link is idle
 // (during a fast drag the link's 80 ms pause after each write decides, and only the latest value goes).
 
-import type { Page } from 'playwright-core';
-import { EmulatedController } from '../emulator/controller.ts';
-import { launchBrowser } from '../e2e/browser.ts';
-import { buildTestPage } from '../e2e/test_page.ts';
-import { startTestHost } from '../host/testing/test_host.ts';
 import { chunkPauseMs } from '../src/links/write_queue.ts';
+import { frameLine, nextFrame, resetStamps as reset, stamps, startBenchRig } from './frame_probe.ts';
 import { summarise } from './stats.ts';
 
-// Frame stamps, pointer moves and socket sends, as the page sees them.
-const probe = `
-  globalThis.benchStamps = { frames: [], moves: [], sends: [] };
-  const record = (time) => { globalThis.benchStamps.frames.push(time); requestAnimationFrame(record); };
-  requestAnimationFrame(record);
-  addEventListener('pointermove', () => globalThis.benchStamps.moves.push(performance.now()), true);
-  const send = WebSocket.prototype.send;
-  WebSocket.prototype.send = function (data) { globalThis.benchStamps.sends.push(performance.now()); return send.call(this, data); };
-`;
-
-interface Stamps {
-  frames: number[];
-  moves: number[];
-  sends: number[];
-}
-
-const stamps = (page: Page) => page.evaluate('globalThis.benchStamps') as Promise<Stamps>;
-const reset = (page: Page) => page.evaluate('globalThis.benchStamps.frames = []; globalThis.benchStamps.moves = []; globalThis.benchStamps.sends = []');
-const nextFrame = (page: Page) => page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve()))');
-
-function frameLine(name: string, frames: number[]): string {
-  const gaps = frames.slice(1).map((stamp, index) => stamp - frames[index]!);
-  const { median, p99 } = summarise(gaps);
-  const over = gaps.filter((gap) => gap > 16.7 * 1.5).length;
-  return `  ${name}: ${gaps.length} frames, median ${median.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, longest ${Math.max(...gaps).toFixed(1)} ms, ${over} missed`;
-}
-
 export async function benchControlPanel(): Promise<void> {
-  const testPage = await buildTestPage('control_panel_page');
-  const host = await startTestHost({ appDir: testPage.dir });
-  const controller = new EmulatedController({ modelCode: 0x21, name: 'Strip', mac: 'E2:E0:00:00:31:02' });
-  controller.lightState.lightType = 11;
-  host.services.radio.add(controller);
-  const browser = await launchBrowser();
+  const { host, controller, page, close } = await startBenchRig('control_panel_page', 'Strip', 'E2:E0:00:00:31:02');
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, bypassCSP: true });
-    const page = await context.newPage();
-    await page.addInitScript({ content: probe });
     await page.goto(`${host.http.url}?clock=real&model=${controller.modelCode}&address=${encodeURIComponent(controller.ble.deviceId)}`);
     await page.waitForFunction("document.querySelector('#result').textContent.startsWith('ready')", undefined, { timeout: 20000 });
 
@@ -102,10 +63,7 @@ export async function benchControlPanel(): Promise<void> {
     console.log(frameLine('pager swipe under the panel', swipe.frames));
     const { median, p99 } = summarise(latencies);
     console.log(`  a slider's command on an idle link, from the pointer move to the socket: ${latencies.length} sends, median ${median.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms, longest ${Math.max(...latencies).toFixed(2)} ms`);
-    await context.close();
   } finally {
-    await browser.close();
-    await host.close();
-    testPage.remove();
+    await close();
   }
 }

@@ -1,5 +1,6 @@
 import { benchChannelRoundTrip } from './channel_round_trip.ts';
 import { benchControlPanel } from './control_panel.ts';
+import { benchControllerPage } from './controller_page.ts';
 import { benchFirmwareTransfer } from './firmware_transfer.ts';
 import { benchLanDiscovery } from './lan_discovery.ts';
 import { benchMusicSpectrum } from './music_spectrum.ts';
@@ -14,6 +15,7 @@ const benches: Record<string, () => Promise<void>> = {
   music: benchMusicSpectrum,
   screens: benchScreens,
   panel: benchControlPanel,
+  controller: benchControllerPage,
 };
 
 const wanted = process.argv.slice(2);

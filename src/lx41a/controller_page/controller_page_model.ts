@@ -136,6 +136,16 @@ export class ControllerPageModel extends DevicePageViewModel {
     return this.controller.lightType === 0;
   }
 
+  /** Which rows the current effect can use; the control panel follows it. */
+  get availability(): EffectControlState {
+    return this.effectControls;
+  }
+
+  /** Port 1's light, as the controller last reported or was sent. */
+  get isLightOn(): boolean {
+    return lightsConfigOfPort(this.controller).isLightOn;
+  }
+
   get hasNewFirmware(): boolean {
     return this.controller.hasNewFirmware;
   }
@@ -269,7 +279,8 @@ export class ControllerPageModel extends DevicePageViewModel {
     });
     this.replacePager(currentModePage({ controller, pages: this.pages }).pageIndex);
     this.rowsOfPages = this.buildRows();
-    if (!this.needsLightSetup && !lightsConfigOfPort(controller).isLightOn && this.lightOff.status !== 'completed') void this.lightOff.forward(0);
+    // A cover already in place stays; it does not fade in again.
+    if (!this.needsLightSetup && !this.isLightOn && this.lightOff.status !== 'completed') void this.lightOff.forward(0);
     this.changed();
     if (checkFirmware && !this.needsLightSetup) {
       const page = { target: this.target, isShown: () => !this.closed };

@@ -11,13 +11,11 @@ import { NotificationHelper, showToast } from '../../common/notifications.ts';
 import { appSheets } from '../../common/sheets/app_sheets.tsx';
 import { appEventBusKey } from '../../kernel/app_event_bus.ts';
 import type { ServiceRegistry } from '../../kernel/service_registry.ts';
-import { blePluginKey } from '../../links/link_services.ts';
-import { bluetoothPermissionsKey } from '../../links/bluetooth_permissions.ts';
+import { deviceDiscoveryKey } from '../../links/link_services.ts';
 import { ConnectionManager } from '../../links/connection_manager.ts';
-import { DeviceDiscovery } from '../../links/device_discovery.ts';
+import { linkPlatformOf } from '../../links/create_device_link.ts';
 import { dialogRegistryKey } from '../../links/dialog_registry.ts';
 import { GroupReconnectDialog } from '../../links/group_reconnect_dialog.ts';
-import { lanDiscoveryKey } from '../../links/lan_discovery.ts';
 import { apiClientKey } from '../../server/api_client.ts';
 import { intPreferencesOf } from '../../server/firmware_prompt.ts';
 import { checkDeviceFirmwareUpdate } from '../../server/server_endpoints.ts';
@@ -36,19 +34,14 @@ export function controllerPageParts(registry: ServiceRegistry, target: PageTarge
   const texts = controllerTextsOf(scope);
   const common = localizedTextsOf(scope);
   const returnHome = () => void returnToFirstRoute();
-  const discovery = new DeviceDiscovery({
-    plugin: registry.get(blePluginKey),
-    lan: registry.get(lanDiscoveryKey),
-    deviceList,
-    permissions: { requestBluetoothPermissions: (context, onDenied) => registry.get(bluetoothPermissionsKey).requestBluetoothPermissions(context, onDenied) },
-  });
+  const discovery = registry.get(deviceDiscoveryKey);
   return {
     eventBus,
     effectControls: registry.get(effectControlStateKey),
     clock,
     texts,
     watcherFor: (devices: readonly ControllerDevice[]) =>
-      new ConnectionManager(devices, { discovery, devices: deviceList, deviceList, dialogs, returnToFirstRoute: returnHome }),
+      new ConnectionManager(devices, { discovery, devices: deviceList, deviceList, dialogs, returnToFirstRoute: returnHome, platform: linkPlatformOf(registry) }),
     firmware: {
       checkDeviceFirmwareUpdate: (device, version) => checkDeviceFirmwareUpdate(registry.get(apiClientKey), device, version),
       eventBus,

@@ -16,7 +16,9 @@ import { useResponsiveness } from '../../common/screen/responsiveness_init.tsx';
 import { openShopPage } from '../../common/shop_page.ts';
 import { useObserved } from '../../common/use_observed.tsx';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
+import type { EffectControlState } from '../../component_device/view_models/effect_control_state.ts';
 import { AppBarAction, DeviceAppBar } from '../components/device_app_bar.tsx';
+import { ControlRowPanel } from '../controls/control_row_panel_view.tsx';
 import { FadeSwitch } from '../components/fade_switch.tsx';
 import { BigPowerButtonPicture, LightOffGround, PowerButtonPicture, SettingsIcon, ShopIcon } from './controller_pictures.tsx';
 import type { ControllerPageModel } from './controller_page_model.ts';
@@ -106,7 +108,8 @@ export function ControllerMainPageView({ model, texts, offlineLabel }: Controlle
             <div className={styles.miniPlayer}>
               <MiniPlayerSlot model={model} />
             </div>
-            <ControlPanelSlot key={String(model.panelToggle)} model={model} />
+            {/* Rebuilt when a tab turns between colour and white. */}
+            <ControlPanelSlot key={String(model.panelToggle)} model={model} availability={model.availability} />
           </div>
         </div>
       </CoveredWhileOff>
@@ -125,10 +128,14 @@ function CoveredWhileOff({ model, children }: { model: ControllerPageModel; chil
   );
 }
 
-/** The control rows' place over the tab pages, at the bottom, 100 high on the design screen. */
-function ControlPanelSlot({ model }: { model: ControllerPageModel }) {
+/** The control rows over the tab pages, at the bottom, 100 high on the design screen. */
+function ControlPanelSlot({ model, availability }: { model: ControllerPageModel; availability: EffectControlState }) {
   const height = useResponsiveness().scaleHeight(100);
-  return <div className={styles.controlPanel} style={{ height }} data-rows={model.rowsOfPages[model.pager.index]?.length ?? 0} />;
+  return (
+    <div className={styles.controlPanel} style={{ height }}>
+      <ControlRowPanel pager={model.pager} rowsOfPages={model.rowsOfPages} availability={availability} rowHeight={height} />
+    </div>
+  );
 }
 
 /** The tabs, one per page; the underline follows the pager frame by frame. */

@@ -46,8 +46,10 @@ const tabPages: Record<EffectPageKind, (props: TabPageProps) => ReactNode> = {
 };
 
 export function TabPage(props: TabPageProps) {
-  const Page = tabPages[props.description.name];
-  return <Page {...props} />;
+  const kind = props.description.name;
+  const Page = tabPages[kind];
+  // The music page starts again when the light goes on or off.
+  return <Page key={kind === 'music' ? String(props.model.isLightOn) : kind} {...props} />;
 }
 
 /** The light-type guide of a controller never configured; when done it calls `model.onLightSetupDone()`. */

@@ -111,17 +111,22 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
       groupDialogs.push(exits);
     },
   };
-  const model = new ControllerPageModel(fixture.target, parts);
+  let model: ControllerPageModel | undefined;
   return {
     ...fixture,
     sent: fixture.log as SentCommand[],
-    model,
+    /** The page's model, made at the first use (a page drawn by the test makes its own). */
+    get model(): ControllerPageModel {
+      model ??= new ControllerPageModel(fixture.target, parts);
+      return model;
+    },
     parts,
     log,
     sheets,
     eventBus,
     effectControls,
     groupDialogs,
-    watcher: () => watchers[0]!,
+    /** The watcher of the latest model. */
+    watcher: () => watchers.at(-1)!,
   };
 }

@@ -1,0 +1,71 @@
+// What a screen bench sets up (a host, an emulated controller, a phone-sized page) and records in
+// the page: the browser's frame stamps, pointer moves and lifts, and the channel socket's sends;
+// and the line that sums up a run of frames.
+
+import type { Page } from 'playwright-core';
+import { EmulatedController } from '../emulator/controller.ts';
+import { launchBrowser } from '../e2e/browser.ts';
+import { buildTestPage } from '../e2e/test_page.ts';
+import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
+import { summarise } from './stats.ts';
+
+/** Installed before the page's own scripts (page.addInitScript). */
+export const frameProbe = `
+  globalThis.benchStamps = { frames: [], moves: [], sends: [], ups: [] };
+  const record = (time) => { globalThis.benchStamps.frames.push(time); requestAnimationFrame(record); };
+  requestAnimationFrame(record);
+  addEventListener('pointermove', () => globalThis.benchStamps.moves.push(performance.now()), true);
+  addEventListener('pointerup', () => globalThis.benchStamps.ups.push(performance.now()), true);
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data) { globalThis.benchStamps.sends.push(performance.now()); return send.call(this, data); };
+`;
+
+export interface Stamps {
+  frames: number[];
+  moves: number[];
+  sends: number[];
+  ups: number[];
+}
+
+export const stamps = (page: Page) => page.evaluate('globalThis.benchStamps') as Promise<Stamps>;
+export const resetStamps = (page: Page) =>
+  page.evaluate('for (const list of Object.values(globalThis.benchStamps)) list.length = 0');
+export const nextFrame = (page: Page) => page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve()))');
+
+export function frameLine(name: string, frames: number[]): string {
+  const gaps = frames.slice(1).map((stamp, index) => stamp - frames[index]!);
+  const { median, p99 } = summarise(gaps);
+  const over = gaps.filter((gap) => gap > 16.7 * 1.5).length;
+  return `  ${name}: ${gaps.length} frames, median ${median.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, longest ${Math.max(...gaps).toFixed(1)} ms, ${over} missed`;
+}
+
+export interface BenchRig {
+  readonly host: TestHost;
+  readonly controller: EmulatedController;
+  /** A phone-sized page with the probe installed, not yet navigated. */
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/** A host serving the test page in e2e/`pageName`, one emulated light type 11 controller, and a browser page with the probe. */
+export async function startBenchRig(pageName: string, controllerName: string, mac: string): Promise<BenchRig> {
+  const testPage = await buildTestPage(pageName);
+  const host = await startTestHost({ appDir: testPage.dir });
+  const controller = new EmulatedController({ modelCode: 0x21, name: controllerName, mac });
+  controller.lightState.lightType = 11;
+  host.services.radio.add(controller);
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, bypassCSP: true });
+  const page = await context.newPage();
+  await page.addInitScript({ content: frameProbe });
+  return {
+    host,
+    controller,
+    page,
+    close: async () => {
+      await browser.close();
+      await host.close();
+      testPage.remove();
+    },
+  };
+}
