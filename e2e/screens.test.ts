@@ -53,6 +53,9 @@ describe('screens in the browser', () => {
       // A page still to be built shows its route's name; a built one, its own content.
       await expect.poll(() => page.locator(`[data-route="${name}"]:not([inert])`).first().isVisible()).toBe(true);
       await page.goBack();
+      // A controller's page asks "Disconnect?" first.
+      await expect.poll(() => topRoute(page)).toMatch(/^(\/|confirm)$/);
+      if ((await topRoute(page)) === 'confirm') await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
       await expect.poll(() => topRoute(page)).toBe('/');
     }
     // The first page kept its place under all of them.
