@@ -3,6 +3,7 @@
 // cross-fades between the mode picture and the mode number. The owner handles the gestures.
 
 import { type CSSProperties, type HTMLAttributes, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ValueNotifier } from '../../basic/change_notifier.ts';
 import { type CubicCurve, cubicCurve, linearCurve, transformCurve } from '../../basic/cubic_curve.ts';
 import { cssColor } from '../../basic/css_color.ts';
 import { useAnimationController, useAnimationValue } from '../animation/animation_hooks.tsx';
@@ -41,6 +42,8 @@ export interface ArcModeDialProps {
   readonly picture: string;
   readonly pressed?: boolean;
   readonly paintArc: ArcPainter;
+  /** The owner moves the pointer: it stands at this angle, without the dial's own swing to the selected position. */
+  readonly pointerAngle?: ValueNotifier<number>;
   readonly label: string;
   /** The owner's pointer handlers, over the whole face. */
   readonly gestures?: Pick<HTMLAttributes<HTMLDivElement>, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
@@ -59,7 +62,7 @@ function useRun(target: number, durationMs: number, curve: CubicCurve, start: nu
   return { controller, at };
 }
 
-export function ArcModeDial({ width, height, selected, count, faceShown, picture, pressed = false, paintArc, label, gestures }: ArcModeDialProps) {
+export function ArcModeDial({ width, height, selected, count, faceShown, picture, pressed = false, paintArc, pointerAngle, label, gestures }: ArcModeDialProps) {
   const face = useAnimationController({ durationMs: dialFaceMs, value: faceShown ? 1 : 0 });
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const pictureRef = useRef<HTMLImageElement>(null);
@@ -86,12 +89,13 @@ export function ArcModeDial({ width, height, selected, count, faceShown, picture
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      const face: ArcFace = { startAngle, endAngle, pointerAngle: pointer.at(pointer.controller.value), single: count === 1, style: arcDialStyle };
+      const angle = pointerAngle ? pointerAngle.value : pointer.at(pointer.controller.value);
+      const face: ArcFace = { startAngle, endAngle, pointerAngle: angle, single: count === 1, style: arcDialStyle };
       paintArc(ctx, { width, height }, face);
     };
     paint();
-    return pointer.controller.addListener(paint);
-  }, [pointer.controller, paintArc, width, height, count, geometry.startAngle, geometry.endAngle]);
+    return (pointerAngle ?? pointer.controller).addListener(paint);
+  }, [pointer.controller, pointerAngle, paintArc, width, height, count, geometry.startAngle, geometry.endAngle]);
 
   useLayoutEffect(() => {
     const fade = () => {
