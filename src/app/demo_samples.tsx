@@ -2,6 +2,7 @@
 // and the browser tests open them by name, next to the routes of the table.
 
 import type { ReactNode } from 'react';
+import { ColourControlsDemo } from './components_demo/colour_controls_demo.tsx';
 import { ControlsDemo } from './components_demo/controls_demo.tsx';
 import { MenuDemo } from './components_demo/menu_demo.tsx';
 import { PaintersDemo } from './components_demo/painters_demo.tsx';
@@ -11,6 +12,7 @@ export function demoPages(): ReadonlyMap<string, () => ReactNode> {
     ['components-controls', () => <ControlsDemo />],
     ['components-painters', () => <PaintersDemo />],
     ['components-menu', () => <MenuDemo />],
+    ['components-colour', () => <ColourControlsDemo />],
   ]);
 }
 

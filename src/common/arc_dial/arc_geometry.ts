@@ -35,3 +35,13 @@ export const arcDialStyle = {
   track: 0xff3c3636,
   centreGap: 23.5,
 } as const;
+
+/** What the arc painter draws from. */
+export interface ArcFace {
+  readonly startAngle: number;
+  readonly endAngle: number;
+  readonly pointerAngle: number;
+  /** The dial has a single position. */
+  readonly single: boolean;
+  readonly style: typeof arcDialStyle;
+}

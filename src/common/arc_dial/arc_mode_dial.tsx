@@ -8,7 +8,9 @@ import { type CubicCurve, cubicCurve, linearCurve, transformCurve } from '../../
 import { cssColor } from '../../basic/css_color.ts';
 import { useAnimationController, useAnimationValue } from '../animation/animation_hooks.tsx';
 import type { PaintSize } from '../painters/paint_context.ts';
-import { arcDialStyle, arcGeometry, centreCircleInset } from './arc_geometry.ts';
+import { type ArcFace, arcDialStyle, arcGeometry, centreCircleInset } from './arc_geometry.ts';
+
+export type { ArcFace } from './arc_geometry.ts';
 import styles from './arc_mode_dial.module.css';
 
 export const dialFaceMs = 200;
@@ -17,16 +19,8 @@ export const dialPointerMs = 200;
 export const dialPointerCurve = cubicCurve(0.215, 0.61, 0.355, 1);
 export const dialNumberMs = 300;
 export const dialPressedScale = 0.96;
-
-/** What the arc painter draws from. */
-export interface ArcFace {
-  readonly startAngle: number;
-  readonly endAngle: number;
-  readonly pointerAngle: number;
-  /** The dial has a single position. */
-  readonly single: boolean;
-  readonly style: typeof arcDialStyle;
-}
+/** The arc's canvas reaches this far beyond the box, so that a stroke's round cap at the box's edge is not cut off. */
+const arcOverhang = 16;
 
 export type ArcPainter = (ctx: CanvasRenderingContext2D, size: PaintSize, face: ArcFace) => void;
 
@@ -82,13 +76,13 @@ export function ArcModeDial({ width, height, selected, count, faceShown, picture
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return undefined;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
+    canvas.width = Math.round((width + 2 * arcOverhang) * ratio);
+    canvas.height = Math.round((height + 2 * arcOverhang) * ratio);
     const { startAngle, endAngle } = geometry;
     const paint = () => {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.setTransform(ratio, 0, 0, ratio, ratio * arcOverhang, ratio * arcOverhang);
       const angle = pointerAngle ? pointerAngle.value : pointer.at(pointer.controller.value);
       const face: ArcFace = { startAngle, endAngle, pointerAngle: angle, single: count === 1, style: arcDialStyle };
       paintArc(ctx, { width, height }, face);
@@ -126,7 +120,12 @@ export function ArcModeDial({ width, height, selected, count, faceShown, picture
       aria-valuenow={selected}
       {...gestures}
     >
-      <canvas ref={canvasRef} className={styles.arc} style={{ width, height }} aria-hidden />
+      <canvas
+        ref={canvasRef}
+        className={styles.arc}
+        style={{ left: -arcOverhang, top: -arcOverhang, width: width + 2 * arcOverhang, height: height + 2 * arcOverhang }}
+        aria-hidden
+      />
       <div className={styles.centre} style={circle}>
         <img ref={pictureRef} className={styles.picture} src={picture} alt="" draggable={false} />
         <div ref={numberRef} className={styles.number} style={{ background: cssColor(arcDialStyle.track) }}>

@@ -2,7 +2,7 @@
 // (never shorter than 0.05 rad) and, unless there is a single step, the white knob on the ring.
 
 import { cssColor } from '../../basic/css_color.ts';
-import type { ArcFace } from '../../common/arc_dial/arc_mode_dial.tsx';
+import type { ArcFace } from '../../common/arc_dial/arc_geometry.ts';
 import type { CanvasPaintContext, PaintSize } from '../../common/painters/paint_context.ts';
 
 export const minimumProgress = 0.05;
