@@ -126,3 +126,32 @@ describe('sendSolidColor', () => {
     expect(lfx.brightness).toBe(Math.min(1, Math.max(0, brightness)));
   });
 });
+
+describe('the slots’ storage steps', () => {
+  it('run in call order: a colour saved after a load began is neither overwritten by the older read nor lost', async () => {
+    const { model, store, rows } = await slotsOf([5]);
+    await store.insert(new SolidColorRow(undefined, 5, 1, 0xff111111));
+    model.selectedSlot = 1;
+    const load = model.loadSlotColors();
+    const save = model.storeSlotColor(1, new Color(0xff222222));
+    await Promise.all([load, save]);
+    expect(model.slots[1]!.value).toBe(0xff222222);
+    expect(await rows()).toEqual([{ device_id: 5, color_index: 1, color: 0xff222222 }]);
+  });
+
+  it('go on after a step that failed', async () => {
+    let finds = 0;
+    const inserted: number[] = [];
+    const flaky = {
+      find: () => (++finds === 1 ? Promise.reject(new Error('disk I/O error')) : Promise.resolve(undefined)),
+      insert: (row: SolidColorRow) => Promise.resolve(void inserted.push(row.color)),
+    } as unknown as SolidColorStore;
+    const model = new SolidColorViewModel({ devices: [groupTestDevice(5, strip)] }, flaky);
+    model.selectedSlot = 0;
+    const first = model.storeSlotColor(0, new Color(0xff010101));
+    const second = model.storeSlotColor(0, new Color(0xff020202));
+    await expect(first).rejects.toThrow('disk I/O error');
+    await second;
+    expect(inserted).toEqual([0xff020202]);
+  });
+});

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../basic/change_notifier.ts';
 import { Color } from '../component_device/controller/color.ts';
 import type { DeviceItem } from '../component_device/records/device_item.ts';
-import { SolidColorRow, type SolidColorStore } from './solid_color_table.ts';
+import { SolidColorRow, type SolidColorStorage } from './solid_color_table.ts';
 
 export const slotCount = 14;
 /** The white mode's slot of a colour-mode slot index. */
@@ -17,14 +17,21 @@ export const defaultSlotColors: readonly Color[] = [
 
 export const noSlotSelected = -1;
 
-/** The slots of the page's first device (the device, or a group's first member). */
+/**
+ * The slots of the page's first device (the device, or a group's first member). Its storage
+ * steps run one after another in call order; a load keeps the slots written after it was asked
+ * for, so an older read never overwrites a newer colour.
+ */
 export class SolidColorViewModel extends ChangeNotifier {
   slots: Color[] = [...defaultSlotColors];
   selectedSlot = noSlotSelected;
+  private queue: Promise<void> = Promise.resolve();
+  private writeCount = 0;
+  private readonly lastWriteOfSlot = new Map<number, number>();
 
   constructor(
     private readonly target: { readonly devices: readonly DeviceItem[] },
-    private readonly store: SolidColorStore,
+    private readonly store: SolidColorStorage,
   ) {
     super();
   }
@@ -33,30 +40,45 @@ export class SolidColorViewModel extends ChangeNotifier {
     return this.target.devices[0]?.id;
   }
 
-  /**
-   * Keeps the colour in slot `index` and stores it for the first device. The slot in memory
-   * changes first, so a database failure leaves the page showing the new colour.
-   */
-  async storeSlotColor(index: number, color: Color): Promise<void> {
-    if (this.selectedSlot === noSlotSelected) return;
-    this.slots[index] = color;
-    const deviceId = this.firstDeviceId;
-    const row = await this.store.find(deviceId, index);
-    if (!row) {
-      await this.store.insert(new SolidColorRow(undefined, deviceId, index, color.value));
-    } else {
-      await this.store.update(new SolidColorRow(row.id, row.device_id, row.color_index, color.value));
-    }
+  /** Runs `step` after every step asked for before it; a failed step fails its own promise only. */
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const done = this.queue.then(step);
+    this.queue = done.catch(() => undefined);
+    return done;
   }
 
-  /** Replaces the slots with the stored colours; a slot without a row keeps its colour. */
-  async loadSlotColors(): Promise<void> {
-    const rows = await this.store.findByDevice(this.firstDeviceId);
-    if (rows.length === 0) return;
-    this.slots = this.slots.map((current, index) => {
-      const row = rows.find((entry) => entry.color_index === index);
-      return row ? new Color(row.color) : current;
+  /**
+   * Keeps the colour in slot `index` and stores it for the first device, while a slot is
+   * selected. The slot in memory changes at once, so a database failure leaves the page
+   * showing the new colour.
+   */
+  storeSlotColor(index: number, color: Color): Promise<void> {
+    if (this.selectedSlot === noSlotSelected) return Promise.resolve();
+    this.slots[index] = color;
+    this.lastWriteOfSlot.set(index, ++this.writeCount);
+    const deviceId = this.firstDeviceId;
+    return this.enqueue(async () => {
+      const row = await this.store.find(deviceId, index);
+      if (!row) {
+        await this.store.insert(new SolidColorRow(undefined, deviceId, index, color.value));
+      } else {
+        await this.store.update(new SolidColorRow(row.id, row.device_id, row.color_index, color.value));
+      }
     });
-    this.notifyListeners();
+  }
+
+  /** Replaces the slots with the stored colours; a slot without a row, or written since this call, keeps its colour. */
+  loadSlotColors(): Promise<void> {
+    const writesBefore = this.writeCount;
+    return this.enqueue(async () => {
+      const rows = await this.store.findByDevice(this.firstDeviceId);
+      if (rows.length === 0) return;
+      this.slots = this.slots.map((current, index) => {
+        if ((this.lastWriteOfSlot.get(index) ?? 0) > writesBefore) return current;
+        const row = rows.find((entry) => entry.color_index === index);
+        return row ? new Color(row.color) : current;
+      });
+      this.notifyListeners();
+    });
   }
 }

@@ -82,4 +82,7 @@ export class SolidColorStore {
   }
 }
 
+/** What the solid-colour slots read and write. */
+export type SolidColorStorage = Pick<SolidColorStore, 'insert' | 'update' | 'find' | 'findByDevice'>;
+
 export const solidColorStoreKey = new ServiceKey<SolidColorStore>('SolidColorStore');
