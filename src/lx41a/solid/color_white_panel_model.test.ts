@@ -3,6 +3,7 @@ import { Color } from '../../component_device/controller/color.ts';
 import { Command } from '../../component_device/commands/command.ts';
 import { lfxOfPort, lightsConfigOfPort, ModePageSlot } from '../../component_device/controller/device_controller.ts';
 import { LfxLoopMode, LightingEffectType } from '../../component_device/controller/light_enums.ts';
+import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
 import { pageDescriptionsOfLightType } from '../../component_device/view_models/page_description.ts';
 import { pageFixture, settle } from '../../effects/testing/page_target.ts';
 import { setPrintHook } from '../../kernel/log.ts';
@@ -29,7 +30,7 @@ interface PanelSetup {
 function panel({ lightType = 11, colorMode = true, forcedColor = false, connected = [true], deviceId = 5, store = new MemorySolidColorStore(), input, brightness = 0.6 }: PanelSetup = {}) {
   const fixture = pageFixture({ connected, lightType, pageIndex: 1 });
   fixture.members[0]!.device.id = deviceId ?? undefined;
-  const controller = fixture.target.controller;
+  const controller = controllerOfDevice(fixture.members[0]!.device);
   controller.modePageSlots = [new ModePageSlot(1, 3, 4, colorMode, forcedColor)];
   const config = lightsConfigOfPort(controller);
   controller.lightsConfigs.set(1, config.copyWith({ lfx: config.lfx.copyWith({ brightness, solidWhiteBri: 51, whiteLightBrightness: 0.4, solidColor: new Color(0xff800000) }) }));
@@ -60,11 +61,11 @@ describe('ColorWhitePanelModel', () => {
     [1, [255, 0]],
     [0.5, [128, 127]],
   ])('temperature %s sends setSolidColorTemp %j and keeps the levels in port 1', async (position, payload) => {
-    const { model, sent, target } = panel({ colorMode: false });
+    const { model, sent } = panel({ colorMode: false });
     model.pickTemperature(position);
     await settle();
     expect(sent(Command.setSolidColorTemp)).toEqual([payload]);
-    const lfx = lfxOfPort(target.controller);
+    const lfx = lfxOfPort(model.controller);
     expect([lfx.whiteBri, lfx.coldWhiteBri, lfx.solidWhiteBri, lfx.solidColdWhiteBri]).toEqual([...payload, ...payload]);
     expect(model.temperaturePosition).toBe(position);
   });
@@ -81,7 +82,7 @@ describe('ColorWhitePanelModel', () => {
   });
 
   it('a colour is sent at port 1’s colour brightness to every connected member and kept as its colour', async () => {
-    const { model, sent, target, log, members } = panel({ connected: [true, false, true], brightness: 0.5 });
+    const { model, sent, log, members } = panel({ connected: [true, false, true], brightness: 0.5 });
     model.selectColor(new Color(0xff00ff00));
     await settle();
     expect(sent(Command.setSolidColor)).toEqual([
@@ -89,21 +90,21 @@ describe('ColorWhitePanelModel', () => {
       [0, 255, 0, 128],
     ]);
     expect(log.map((entry) => entry.device)).toEqual([members[0]!.device.code, members[2]!.device.code]);
-    expect(lfxOfPort(target.controller).color.value).toBe(0xff00ff00);
+    expect(lfxOfPort(model.controller).color.value).toBe(0xff00ff00);
   });
 
   it.each([
     ['to white mode sends [2, white id]', true, false, [2, 4], LightingEffectType.solidColorW],
     ['to colour mode sends [1, colour id]', false, true, [1, 3], LightingEffectType.solidColor],
   ])('switching the mode %s, ends the slot selection and asks the main page to refresh', async (_name, from, to, payload, type) => {
-    const { model, sent, target, refreshes } = panel({ colorMode: from });
+    const { model, sent, refreshes } = panel({ colorMode: from });
     model.setSavedTab(true);
     model.selectPreset(9, defaultSlotColors[9]!);
     model.setColorMode(to);
     await settle();
     expect(sent(Command.setLfxMode)).toEqual([payload]);
     expect([model.selectedSlot, model.isColorMode, refreshes()]).toEqual([-1, to, 1]);
-    const port = lightsConfigOfPort(target.controller);
+    const port = lightsConfigOfPort(model.controller);
     expect([port.lfx.modeType, port.lfx.isPlaying, port.lfxLoopMode]).toEqual([type, true, LfxLoopMode.single]);
   });
 
