@@ -51,7 +51,7 @@ export function createHostServices(settings: HostSettings): HostServices {
   const multicastLock = registerMulticastLock(channels);
   closers.push(registerUdpSockets(channels, settings));
   closers.push(registerTcpSockets(channels, settings));
-  registerServerHttp(channels, settings);
+  registerServerHttp(channels, settings, () => phone.profile.system);
   registerFirmwareFiles(channels, settings);
   registerFirmwareKey(channels, settings);
   return {

@@ -16,6 +16,10 @@ export interface FetchRequest extends Omit<HttpRequestMessage, 'sign'> {
   network: NetworkMode;
   /** Headers added for one destination (each hop of a redirect asks again). */
   extraHeaders?: (url: URL) => Record<string, string>;
+  /** A further check of each destination, after the network rule; throws to refuse it. */
+  checkDestination?: (url: URL) => void;
+  /** Ends the whole request, redirects included; its reason is the request's error. */
+  signal?: AbortSignal;
 }
 
 export interface FetchedResponse {
@@ -43,6 +47,8 @@ export async function fetchHttp<T>(request: FetchRequest, consume: (response: Fe
   let current = request;
   for (let hop = 0; ; hop++) {
     const url = checkHttpDestination(current.url, current.network);
+    request.checkDestination?.(url);
+    request.signal?.throwIfAborted();
     const outcome = await oneHop(url, current, consume);
     if (outcome.kind === 'done') return outcome.value;
     if (hop >= request.maxRedirects) {
@@ -71,10 +77,11 @@ function oneHop<T>(url: URL, request: FetchRequest, consume: (response: FetchedR
       if (error === undefined) resolve(outcome!);
       else {
         client.destroy();
-        reject(error);
+        // Whatever broke once the signal ended the request, the signal's reason says why.
+        reject(request.signal?.aborted ? request.signal.reason : error);
       }
     };
-    const client: ClientRequest = open(url, { method: request.method, headers, agent: false });
+    const client: ClientRequest = open(url, { method: request.method, headers, agent: false, signal: request.signal });
     const connectTimer = setTimeout(
       () => finish(new ChannelError(httpErrorCodes.connectTimeout, connectTimeoutText(request.connectTimeoutMs))),
       request.connectTimeoutMs,

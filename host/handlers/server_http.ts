@@ -3,6 +3,7 @@ import type { Args } from '../args.ts';
 import { ChannelError, badArguments } from '../channel_error.ts';
 import type { ChannelHost } from '../channel_host.ts';
 import { fetchHttp, readText, type FetchRequest } from './http_fetch.ts';
+import { fetchPageTitle } from './page_title.ts';
 import { signatureHeaders } from './request_signing.ts';
 import type { HostSettings } from '../settings.ts';
 
@@ -58,9 +59,12 @@ export function fetchRequestOf(args: Args, settings: HostSettings): FetchRequest
   };
 }
 
-export function registerServerHttp(channels: ChannelHost, settings: HostSettings): void {
+/** `system`: the phone's system of the host's profile ("android", "ios", ...). */
+export function registerServerHttp(channels: ChannelHost, settings: HostSettings, system: () => string): void {
   channels.handleProtocol(httpProtocol, {
     serverBaseAddress: () => serverBaseAddress(settings),
+    networkSetting: () => settings.network,
+    pageTitle: (args) => fetchPageTitle({ url: args.string('url'), network: settings.network, system: system() }),
     request: (args) =>
       fetchHttp(fetchRequestOf(args, settings), async (response): Promise<HttpReplyMessage> => ({
         status: response.status,

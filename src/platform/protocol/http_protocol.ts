@@ -1,7 +1,7 @@
 // The HTTP channel. The app describes a request; the host performs it, adds the server's
 // signature headers when asked, and answers with the status and body.
 
-import { int, mapOf, nullable, record, text, type Read } from './channel_reads.ts';
+import { int, mapOf, nullable, oneOf, record, text, type Read } from './channel_reads.ts';
 import type { MethodProtocol } from './channel_protocol.ts';
 
 export interface HttpRequestMessage {
@@ -37,6 +37,18 @@ export const connectTimeoutText = (limitMs: number) => `Connecting timed out [${
 export const receiveTimeoutText = (limitMs: number) => `Receiving data timeout[${limitMs}ms]`;
 export const badStatusText = (status: number) => `The request answered with HTTP status ${status}`;
 
+/** What the host found of a web page: the final status and the `<title>` text, null without one. */
+export interface PageTitleMessage {
+  status: number;
+  title: string | null;
+}
+
+/** How the host reaches the network: "loopback" allows only 127.0.0.0/8 (tests, the demo). */
+export const networkSettings = ['loopback', 'real'] as const;
+export type NetworkSetting = (typeof networkSettings)[number];
+
+const pageTitle: Read<PageTitleMessage> = record<PageTitleMessage>({ status: int, title: nullable(text) });
+
 const reply: Read<HttpReplyMessage> = record<HttpReplyMessage>({ status: int, headers: mapOf(text), body: text });
 
 export const httpProtocol = {
@@ -45,5 +57,11 @@ export const httpProtocol = {
     /** The maker's server followed by "/nimbo", or null when the host has none set. */
     serverBaseAddress: nullable(text),
     request: reply,
+    networkSetting: oneOf(networkSettings),
+    /**
+     * `pageTitle(url)`: the host fetches an accepted address (GET, no cookies, 10 s, 256 KiB)
+     * and reads its title, which the app cannot read from a page of another origin.
+     */
+    pageTitle,
   },
 } as const satisfies MethodProtocol;
