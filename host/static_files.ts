@@ -28,8 +28,11 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
 /** Vite names built assets "name-<hash>.ext" under assets/: their content never changes. */
 const hashedAsset = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
+// The in-app web page frames secure pages, and loopback pages for tests and the demo; the app's
+// own origin is no frame source.
 export const pageSecurityPolicy =
-  "default-src 'self'; connect-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; font-src 'self'; frame-ancestors 'none'";
+  "default-src 'self'; connect-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
+  "frame-src https: http://127.0.0.1:*; frame-ancestors 'none'";
 
 type Encoding = 'br' | 'gzip';
 

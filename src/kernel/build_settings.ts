@@ -9,3 +9,11 @@ export const defaultShopAddress = 'https://shop.korvel.example/';
 
 /** The maker's shop, opened in the browser; `vite build` with KORVEL_SHOP_URL set puts that address here. */
 export const shopAddress: string = (typeof __KORVEL_SHOP_URL__ === 'string' && __KORVEL_SHOP_URL__) || defaultShopAddress;
+
+declare const __KORVEL_HELP_CENTRE_URL__: string | undefined;
+
+export const defaultHelpCentreAddress = 'https://help.korvel.example/';
+
+/** The maker's hosted help centre; `vite build` with KORVEL_HELP_CENTRE_URL set puts that address here. */
+export const helpCentreAddress: string =
+  (typeof __KORVEL_HELP_CENTRE_URL__ === 'string' && __KORVEL_HELP_CENTRE_URL__) || defaultHelpCentreAddress;

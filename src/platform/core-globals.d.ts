@@ -36,4 +36,6 @@ declare class URL {
   constructor(url: string, base?: string);
   readonly href: string;
   readonly protocol: string;
+  readonly hostname: string;
+  readonly port: string;
 }
