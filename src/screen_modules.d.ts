@@ -12,4 +12,6 @@ interface ImportMetaEnv {
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
+  /** Vite's list of the files a pattern matches, each as the address of the built file. */
+  glob(pattern: string, options: { eager: true; query: '?url'; import: 'default' }): Record<string, string>;
 }
