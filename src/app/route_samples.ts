@@ -15,6 +15,7 @@ import type { FirmwareDescriptor } from '../server/firmware_descriptor.ts';
 import type { AppUpdateInfo } from '../server/update_records.ts';
 import { controllerTargetOf } from '../lx41a/controller_target.ts';
 import { sharedPreferences } from '../storage/preferences.ts';
+import { manualCatalogue, manualPages } from '../module_home/manuals/manual_catalogue.ts';
 
 /** The arguments to open a route with; routes that take none are absent. */
 export function routeSamples(): ReadonlyMap<string, () => unknown> {
@@ -40,7 +41,7 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
   return new Map<string, () => unknown>([
     ['/configure_device', () => ({ device_model: model })],
     ['/add_device', () => ({ device_models: [model] })],
-    ['/settings/manual/detail', () => ({ title: model.name, manual_images: [] })],
+    ['/settings/manual/detail', () => ({ title: manualCatalogue[1]!.title, manual_images: manualPages(manualCatalogue[1]!) })],
     ['/web_view', () => ({ web_url: 'about:blank', web_title: 'Help' })],
     ['/discovery', () => [device]],
     ['/setting', () => ({ app_update_info: appUpdate })],

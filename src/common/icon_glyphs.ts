@@ -30,4 +30,11 @@ export const Glyph = {
   doubleArrow: 0xea50,
   /** A device that the app connects by itself. */
   bluetoothConnected: 0xe1a8,
+  /** A page that could not be shown. */
+  errorOutline: 0xe001,
+  /** The printed manuals. */
+  menuBook: 0xea19,
+  helpOutline: 0xe8fd,
+  /** About the app. */
+  infoOutline: 0xe88f,
 } as const;

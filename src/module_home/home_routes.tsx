@@ -14,6 +14,12 @@ import { globalNavigator } from '../common/navigation/global_navigator.ts';
 import { serviceRegistry } from '../kernel/service_registry.ts';
 import { DeviceCategoryModel } from './device_category/device_category_model.ts';
 import { DeviceCategoryPage } from './device_category/device_category_page.tsx';
+import { WebPage } from '../common/web_page/web_page_view.tsx';
+import { HttpFront } from '../platform/http_front.ts';
+import { manualDetailRouteName } from './manuals/manual_catalogue.ts';
+import { ManualDetailPage } from './manuals/manual_detail_page.tsx';
+import { ManualListPage } from './manuals/manual_list_page.tsx';
+import { HelpCentrePage } from './settings/help_centre_page.tsx';
 
 const isDeviceModel = instanceOf(DeviceModel);
 export type DiscoveryKind = 'ble' | 'wifi';
@@ -67,7 +73,7 @@ export const manualListRoute: RouteDefinition<undefined> = pageRoute({
   name: '/settings/manual/list',
   kind: 'page',
   read: noArguments,
-  page: placeholder('/settings/manual/list', 'Manuals'),
+  page: () => <ManualListPage />,
 });
 
 export interface ManualImagesArgs {
@@ -75,20 +81,20 @@ export interface ManualImagesArgs {
   readonly manual_images?: readonly string[];
 }
 export const manualImagesRoute: RouteDefinition<ManualImagesArgs | undefined> = pageRoute({
-  name: '/settings/manual/detail',
+  name: manualDetailRouteName,
   kind: 'page',
   read: (request) => {
     const args = RouteArguments.of(request, { optional: true });
     return { title: args.optional('title', isText, 'a text') ?? '', images: args.optionalList('manual_images', isText, 'image paths') };
   },
-  page: placeholder('/settings/manual/detail', 'Manual'),
+  page: ({ title, images }) => <ManualDetailPage title={title} pictures={images} />,
 });
 
 export const faqRoute: RouteDefinition<undefined> = pageRoute({
   name: '/settings/faq',
   kind: 'page',
   read: noArguments,
-  page: placeholder('/settings/faq', 'Help'),
+  page: () => <HelpCentrePage />,
 });
 
 export interface WebViewArgs {
@@ -102,7 +108,7 @@ export const webViewRoute: RouteDefinition<WebViewArgs | undefined> = pageRoute(
     const args = RouteArguments.of(request, { optional: true });
     return { url: args.optional('web_url', isText, 'a text') ?? '', title: args.optional('web_title', isText, 'a text') };
   },
-  page: placeholder('/web_view', 'Web page'),
+  page: ({ url, title }) => <WebPage settings={{ url, title, host: new HttpFront(), appOrigin: window.location.origin }} />,
 });
 
 export const homeRoutes = routeTable([

@@ -5,3 +5,6 @@ import { helpCentreAddress } from '../../kernel/build_settings.ts';
 export function openHelpCentre(): void {
   void launchUrlExternally(helpCentreAddress);
 }
+
+/** The help centre page's picture. */
+export const helpCentrePicture = 'packages/module_home/assets/images/faq.png';
