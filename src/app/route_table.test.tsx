@@ -36,6 +36,10 @@ const modals = ['/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/set
 /** The routes whose own page is built, each with the title it shows; the others show their name. */
 const built: Record<string, string> = {
   '/device_categories': 'Device Category',
+  '/settings/manual/list': 'Manual',
+  '/settings/manual/detail': 'FLOW LED',
+  '/settings/faq': 'Help Center',
+  '/web_view': 'Help',
 };
 
 // What the built pages' route builders look up; drawn without effects, the pages only hold them.

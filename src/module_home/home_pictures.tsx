@@ -26,5 +26,5 @@ export interface HomePictureProps {
 }
 
 export function HomePicture({ asset, label, className, style }: HomePictureProps) {
-  return <img src={homePictureUrl(asset)} alt={label ?? ''} className={className} style={style} draggable={false} />;
+  return <img src={homePictureUrl(asset)} alt={label ?? ''} className={className} style={style} draggable={false} decoding="async" />;
 }

@@ -14,7 +14,7 @@ import { globalNavigator } from '../common/navigation/global_navigator.ts';
 import { serviceRegistry } from '../kernel/service_registry.ts';
 import { DeviceCategoryModel } from './device_category/device_category_model.ts';
 import { DeviceCategoryPage } from './device_category/device_category_page.tsx';
-import { WebPage } from '../common/web_page/web_page_view.tsx';
+import { appOrigin, WebPage } from '../common/web_page/web_page_view.tsx';
 import { HttpFront } from '../platform/http_front.ts';
 import { manualDetailRouteName } from './manuals/manual_catalogue.ts';
 import { ManualDetailPage } from './manuals/manual_detail_page.tsx';
@@ -108,7 +108,7 @@ export const webViewRoute: RouteDefinition<WebViewArgs | undefined> = pageRoute(
     const args = RouteArguments.of(request, { optional: true });
     return { url: args.optional('web_url', isText, 'a text') ?? '', title: args.optional('web_title', isText, 'a text') };
   },
-  page: ({ url, title }) => <WebPage settings={{ url, title, host: new HttpFront(), appOrigin: window.location.origin }} />,
+  page: ({ url, title }) => <WebPage settings={{ url, title, host: new HttpFront(), appOrigin: appOrigin() }} />,
 });
 
 export const homeRoutes = routeTable([

@@ -24,8 +24,8 @@ export interface WebPageSettings {
   readonly url: string;
   readonly title: string | undefined;
   readonly host: WebPageHost;
-  /** The app's own origin: never shown in the frame. */
-  readonly appOrigin: string;
+  /** The app's own origin, never shown in the frame; null outside a browser. */
+  readonly appOrigin: string | null;
 }
 
 const tag = 'WebPage';

@@ -11,6 +11,11 @@ import { useNavigator } from '../navigation/navigator_view.tsx';
 import { emptyDocument, WebPageModel, type WebFrameContent, type WebPageSettings } from './web_page_model.ts';
 import styles from './web_page.module.css';
 
+/** The origin the app is served from, which holds the channel token; none outside a browser. */
+export function appOrigin(): string | null {
+  return typeof location === 'undefined' ? null : location.origin;
+}
+
 function WebFrame({ content, title, onLoad }: { content: WebFrameContent; title: string; onLoad: () => void }) {
   // Each content is a frame of its own: a frame told to load anew would add to the browser's
   // history, and the browser's back would then move the frame instead of closing the page.

@@ -12,10 +12,8 @@ import styles from './manual_detail_page.module.css';
 
 /** The dots redraw when the page changes, not at every frame of a turn. */
 function PageDots({ pager }: { pager: TabPager }) {
-  const current = useSyncExternalStore(
-    (onChange) => pager.addIndexListener(onChange),
-    () => pager.index,
-  );
+  const index = () => pager.index;
+  const current = useSyncExternalStore((onChange) => pager.addIndexListener(onChange), index, index);
   return (
     <div className={styles.dots}>
       {Array.from({ length: pager.length }, (_, index) => (
