@@ -4,15 +4,18 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { MakerServer, makerServerPaths } from '../emulator/maker_server.ts';
+import { testAccessKey, testSecret } from '../host/testing/server_test_fixture.ts';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import { startWebPageServer, type WebPageServer } from '../host/testing/web_page_server.ts';
-import { defaultHelpCentreAddress } from '../src/kernel/build_settings.ts';
+import { defaultHelpCentreAddress, shopAddress } from '../src/kernel/build_settings.ts';
 import type { ScreenGallery } from '../src/app/screen_gallery.tsx';
 import { launchBrowser } from './browser.ts';
 
 declare const korvelGallery: ScreenGallery;
 
 let host: TestHost;
+let server: MakerServer;
 let pages: WebPageServer;
 let browser: Browser;
 let context: BrowserContext;
@@ -20,7 +23,8 @@ let context: BrowserContext;
 let stopped: string[];
 
 beforeAll(async () => {
-  host = await startTestHost();
+  server = await MakerServer.start({ accessKey: testAccessKey, secret: testSecret });
+  host = await startTestHost({ serverUrl: server.url, serverAccessKey: testAccessKey, serverSecret: testSecret });
   pages = await startWebPageServer();
   browser = await launchBrowser();
 });
@@ -28,6 +32,7 @@ afterAll(async () => {
   await browser?.close();
   await pages?.close();
   await host?.close();
+  await server?.close();
 });
 afterEach(async () => {
   await context?.close();
@@ -52,6 +57,113 @@ const topRoute = (page: Page) => page.evaluate(() => korvelGallery.current());
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([route, values]) => void korvelGallery.navigator.pushNamed(route as string, values), [name, args] as const);
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
+
+const offer = { versionCode: 43, versionName: '1.4.3', url: 'https://korvel.example/app', releaseNotes: 'Faster pairing', forced: false };
+
+describe('the settings page', () => {
+  it('keeps Auto Connect turned off across a reload', async () => {
+    const page = await openApp();
+    await push(page, '/setting');
+    const autoConnect = layer(page, '/setting').getByRole('switch', { name: 'Auto Connect' });
+    await expect.poll(() => autoConnect.getAttribute('aria-checked')).toBe('true');
+    await autoConnect.click();
+    await expect.poll(() => autoConnect.getAttribute('aria-checked')).toBe('false');
+
+    await page.reload();
+    await page.waitForFunction(() => typeof korvelGallery !== 'undefined');
+    await push(page, '/setting');
+    const again = layer(page, '/setting').getByRole('switch', { name: 'Auto Connect' });
+    // Off until the stored value is read, and off after it.
+    await expect.poll(() => again.getAttribute('aria-busy')).toBe('false');
+    expect(await again.getAttribute('aria-checked')).toBe('false');
+    await again.click();
+    await expect.poll(() => again.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('opens the manuals and the help centre, and the shop in a new tab while the app stays', async () => {
+    const page = await openApp();
+    await push(page, '/setting');
+    const settings = layer(page, '/setting');
+    await settings.getByRole('button', { name: 'Manual' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/settings/manual/list');
+    await page.goBack();
+    await settings.getByRole('button', { name: 'FAQ & Help' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/settings/faq');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/setting');
+
+    const opened = context.waitForEvent('page');
+    await settings.getByRole('button', { name: 'SHOP' }).click();
+    await (await opened).close();
+    expect(stopped).toEqual([shopAddress]);
+    expect(await topRoute(page)).toBe('/setting');
+  });
+
+  it('shows About with a red dot when opened with an update, and hands the same offer on', async () => {
+    const page = await openApp();
+    await push(page, '/setting', { app_update_info: offer });
+    const about = layer(page, '/setting').getByRole('button', { name: /About/ });
+    expect(await about.getByRole('img', { name: 'v1.4.3' }).isVisible()).toBe(true);
+    await about.click();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    const check = layer(page, '/about').getByRole('button', { name: /Check update/ });
+    expect(await check.getByRole('img', { name: 'v1.4.3' }).isVisible()).toBe(true);
+    const asked = server.received.length;
+    await check.click();
+    await expect.poll(() => topRoute(page)).toBe('appUpdate');
+    expect(await page.getByText('Faster pairing').isVisible()).toBe(true);
+    expect(server.received.length).toBe(asked);
+
+    await page.goBack();
+    await page.goBack();
+    await push(page, '/setting');
+    expect(await layer(page, '/setting').getByRole('button', { name: /About/ }).getByRole('img').count()).toBe(0);
+  });
+});
+
+describe('the About page', () => {
+  it('shows the app version of the phone profile', async () => {
+    const page = await openApp();
+    await push(page, '/about');
+    await expect.poll(() => layer(page, '/about').getByText('v1.0.0', { exact: true }).isVisible()).toBe(true);
+    expect(await layer(page, '/about').getByRole('heading', { name: 'RGB ORVANE KITS' }).isVisible()).toBe(true);
+  });
+
+  it('says so at the bottom when no update is available', async () => {
+    server.setAnswer(makerServerPaths.appUpdate, { payload: null });
+    const page = await openApp();
+    await push(page, '/about');
+    await layer(page, '/about').getByRole('button', { name: /Check update/ }).click();
+    const toast = page.getByText('No app updates available.');
+    await expect.poll(() => toast.isVisible()).toBe(true);
+    expect((await toast.boundingBox())!.y).toBeGreaterThan(667 / 2);
+    expect(await topRoute(page)).toBe('/about');
+  });
+
+  it('shows the dot and the update sheet when the server offers an update', async () => {
+    server.setAnswer(makerServerPaths.appUpdate, { payload: offer });
+    const page = await openApp();
+    await push(page, '/about');
+    const check = layer(page, '/about').getByRole('button', { name: /Check update/ });
+    expect(await check.getByRole('img').count()).toBe(0);
+    await check.click();
+    await expect.poll(() => topRoute(page)).toBe('appUpdate');
+    expect(await page.getByText('Faster pairing').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    expect(await check.getByRole('img', { name: 'v1.4.3' }).isVisible()).toBe(true);
+  });
+
+  it('tells the failure and leaves the page when the server cannot answer', async () => {
+    server.setAnswer(makerServerPaths.appUpdate, { status: 500, rawBody: 'down' });
+    const page = await openApp();
+    await push(page, '/about');
+    await layer(page, '/about').getByRole('button', { name: /Check update/ }).click();
+    await expect.poll(() => page.getByText('Unable to check for app updates!').isVisible()).toBe(true);
+    expect(await topRoute(page)).toBe('/about');
+    await expect.poll(() => page.getByText('Checking for updates...').count()).toBe(0);
+  });
+});
 
 describe('the manuals', () => {
   it('FLOW LED opens on 15 pages with a dot each; a dot turns the page', async () => {

@@ -40,6 +40,8 @@ const built: Record<string, string> = {
   '/settings/manual/detail': 'FLOW LED',
   '/settings/faq': 'Help Center',
   '/web_view': 'Help',
+  '/setting': 'Setting',
+  '/about': 'About',
 };
 
 // What the built pages' route builders look up; drawn without effects, the pages only hold them.

@@ -12,7 +12,13 @@ import { instanceOf, RouteArguments } from '../common/navigation/route_arguments
 import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import type { RouteRequest } from '../common/navigation/navigator.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
+import { serviceRegistry } from '../kernel/service_registry.ts';
+import { DeviceInfoFront } from '../platform/device_info_front.ts';
 import type { AppUpdateOffer } from '../server/app_update_check.ts';
+import { AutoConnectPreference } from '../storage/preference_keys.ts';
+import { AboutPage } from './about/about_page_view.tsx';
+import { aboutServicesOf } from './about/about_services.tsx';
+import { SettingsPage } from './settings/settings_page_view.tsx';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
 const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
@@ -36,14 +42,14 @@ export const settingRoute: RouteDefinition<UpdateInfoArgs | undefined> = pageRou
   name: '/setting',
   kind: 'slide',
   read: readUpdateInfo,
-  page: placeholder('/setting', 'Settings'),
+  page: ({ updateInfo }) => <SettingsPage updateInfo={updateInfo} store={new AutoConnectPreference()} />,
 });
 
 export const aboutRoute: RouteDefinition<UpdateInfoArgs | undefined> = pageRoute({
   name: '/about',
   kind: 'slide',
   read: readUpdateInfo,
-  page: placeholder('/about', 'About'),
+  page: ({ updateInfo }) => <AboutPage updateInfo={updateInfo} services={aboutServicesOf(serviceRegistry, new DeviceInfoFront())} />,
 });
 
 export const groupEditorRoute: RouteDefinition<undefined, ModelAdaptedDevice> = pageRoute({

@@ -29,9 +29,9 @@ describe('SettingsModel', () => {
   it('is off until the stored value arrives, then shows it', async () => {
     const model = new SettingsModel(new RecordingStore(true));
     const told = counted(model);
-    expect(model.autoConnect).toBe(false);
+    expect([model.autoConnect, model.settled]).toEqual([false, false]);
     await model.load();
-    expect([model.autoConnect, told.count]).toEqual([true, 1]);
+    expect([model.autoConnect, model.settled, told.count]).toEqual([true, true, 1]);
   });
 
   it('writes and tells a change, and nothing for the position it already holds', async () => {

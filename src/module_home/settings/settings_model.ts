@@ -14,6 +14,7 @@ const tag = 'SettingsModel';
 
 export class SettingsModel extends ChangeNotifier {
   private enabled = false;
+  private read = false;
   private changedByUser = false;
   private disposed = false;
 
@@ -24,6 +25,11 @@ export class SettingsModel extends ChangeNotifier {
   /** Off until the stored value has been read. */
   get autoConnect(): boolean {
     return this.enabled;
+  }
+
+  /** Whether the stored value has been read (or the user chose before it was). */
+  get settled(): boolean {
+    return this.read || this.changedByUser;
   }
 
   /** Reads the stored value; a change the user made meanwhile is newer and stays. */
@@ -37,6 +43,7 @@ export class SettingsModel extends ChangeNotifier {
     }
     if (this.disposed || this.changedByUser) return;
     this.enabled = stored;
+    this.read = true;
     this.notifyListeners();
   }
 
