@@ -3,6 +3,7 @@ import { makerServerPaths } from '../../../emulator/maker_server.ts';
 import { startServerFixture, type ServerFixture } from '../../../host/testing/server_test_fixture.ts';
 import { setPrintHook } from '../../kernel/log.ts';
 import { checkAppUpdate } from '../../server/server_endpoints.ts';
+import type { AppUpdateOffer } from '../../server/app_update_check.ts';
 import type { AppUpdateInfo } from '../../server/update_records.ts';
 import { AboutPageModel, type AboutServices } from './about_page_model.ts';
 
@@ -53,7 +54,7 @@ class RecordingScreen implements AboutServices {
     this.shown.push(`error: ${message}`);
   }
 
-  showAppUpdate(info: AppUpdateInfo): void {
+  showAppUpdate(info: AppUpdateOffer): void {
     this.shown.push(`update sheet: ${info.versionName}`);
     this.open.add('update');
   }
@@ -92,7 +93,8 @@ describe('AboutPageModel', () => {
     let told = 0;
     model.addListener(() => told++);
     await model.checkUpdate();
-    expect(model.updateInfo).toEqual(offer);
+    const { versionCode: _, ...shown } = offer;
+    expect(model.updateInfo).toEqual(shown);
     expect(told).toBe(1);
     await model.checkUpdate();
     expect(screen.shown).toEqual(['sheet: Checking for updates...', 'closed: Checking for updates...', 'update sheet: 1.4.3', 'update sheet: 1.4.3']);

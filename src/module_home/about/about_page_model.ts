@@ -3,6 +3,7 @@
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import { logError } from '../../kernel/log.ts';
+import { appUpdateOfferOf, type AppUpdateOffer } from '../../server/app_update_check.ts';
 import type { AppUpdateInfo } from '../../server/update_records.ts';
 
 /** A shown sheet that its caller closes; a second close does nothing. */
@@ -26,7 +27,7 @@ export interface AboutServices {
   showToast(message: string, options: { readonly position: 'bottom' }): void;
   showError(message: string): void;
   /** The app update sheet for the offer. */
-  showAppUpdate(info: AppUpdateInfo): void;
+  showAppUpdate(offer: AppUpdateOffer): void;
   /** The texts, looked up when shown (the language may change). */
   texts(): AboutTexts;
 }
@@ -34,20 +35,20 @@ export interface AboutServices {
 const tag = 'AboutPageModel';
 
 export class AboutPageModel extends ChangeNotifier {
-  private info: AppUpdateInfo | undefined;
+  private info: AppUpdateOffer | undefined;
   private shownVersion = '1.0.0';
   private disposed = false;
 
   constructor(
     private readonly services: AboutServices,
-    updateInfo: AppUpdateInfo | undefined,
+    updateInfo: AppUpdateOffer | undefined,
   ) {
     super();
     this.info = updateInfo;
   }
 
   /** The offer shown by the red dot; none when no newer version is known. */
-  get updateInfo(): AppUpdateInfo | undefined {
+  get updateInfo(): AppUpdateOffer | undefined {
     return this.info;
   }
 
@@ -92,9 +93,9 @@ export class AboutPageModel extends ChangeNotifier {
         this.services.showToast(texts.noUpdates, { position: 'bottom' });
         return;
       }
-      this.info = info;
+      this.info = appUpdateOfferOf(info);
       this.notifyListeners();
-      this.services.showAppUpdate(info);
+      this.services.showAppUpdate(this.info);
     } catch (error) {
       checking.close();
       logError(tag, `The update check failed: ${String(error)}`);

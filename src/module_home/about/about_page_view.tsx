@@ -9,7 +9,7 @@ import { ModelBoundView, usePageModel } from '../../common/model_page.tsx';
 import { PageAppBar } from '../../common/page_app_bar.tsx';
 import { useResponsiveness } from '../../common/screen/responsiveness_init.tsx';
 import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
-import type { AppUpdateInfo } from '../../server/update_records.ts';
+import type { AppUpdateOffer } from '../../server/app_update_check.ts';
 import { appTextsOf } from '../../texts/application_texts.ts';
 import { localizedTextsOf } from '../../texts/common_texts.ts';
 import { UpdateDot } from '../update_dot.tsx';
@@ -31,7 +31,7 @@ function CheckUpdateRow({ title }: { title: string }) {
 }
 
 export interface AboutPageProps {
-  readonly updateInfo: AppUpdateInfo | undefined;
+  readonly updateInfo: AppUpdateOffer | undefined;
   /** What the page asks of the app; its texts come from the page. */
   readonly services: Omit<AboutServices, 'texts'>;
 }

@@ -10,7 +10,7 @@ import { globalNavigator } from '../../common/navigation/global_navigator.ts';
 import { useNavigator } from '../../common/navigation/navigator_view.tsx';
 import { PageAppBar } from '../../common/page_app_bar.tsx';
 import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
-import type { AppUpdateInfo } from '../../server/update_records.ts';
+import type { AppUpdateOffer } from '../../server/app_update_check.ts';
 import { appTextsOf } from '../../texts/application_texts.ts';
 import { UpdateDot } from '../update_dot.tsx';
 import { type AutoConnectStore, SettingsModel } from './settings_model.ts';
@@ -36,7 +36,7 @@ function AutoConnectSwitch({ label }: { label: string }) {
 }
 
 export interface SettingsPageProps {
-  readonly updateInfo: AppUpdateInfo | undefined;
+  readonly updateInfo: AppUpdateOffer | undefined;
   readonly store: AutoConnectStore;
 }
 
