@@ -32,7 +32,9 @@ import { HttpFront } from '../platform/http_front.ts';
 import { AppDatabase } from '../storage/app_database.ts';
 import { DeviceRepository, deviceRepositoryKey, perDeviceTableNames } from '../storage/device_repository.ts';
 import { ApplicationTexts } from '../texts/application_texts.ts';
+import { AutoConnectPreference } from '../storage/preference_keys.ts';
 import { homeViewModelOf } from './home_page_services.ts';
+import { SettingsModel } from './settings/settings_model.ts';
 import type { HomeScreen, HomeViewModel } from './home_view_model.ts';
 
 // The home page's model on the shipped modules, started once for these tests (the app's
@@ -78,6 +80,12 @@ async function advanceUntil(condition: () => boolean, what: string, limitMs = 30
     await new Promise<void>((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(stepMs);
   }
+}
+
+/** Lets the sockets' events in while the fake clock moves on by `durationMs`. */
+async function advanceFor(durationMs: number): Promise<void> {
+  let elapsed = 0;
+  await advanceUntil(() => (elapsed += 5) > durationMs, 'the time', durationMs + 10);
 }
 
 interface App {
@@ -191,6 +199,33 @@ describe('the home page on the shipped modules against emulated controllers', ()
     expect(model.rescanOnReturn).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.loading).toBe(false);
+  });
+
+  it('does not connect by itself at the next start once Auto Connect was turned off on the settings page', async () => {
+    const desk = controller(8, 'Desk', 3);
+    app.host.services.radio.add(desk);
+    cleanups.push(() => app.host.services.radio.remove(desk));
+    const stored = await findNearby(app, ['ble']);
+    await app.registry.get(deviceListServiceKey).markLastConnected(stored);
+    const settings = new SettingsModel(new AutoConnectPreference());
+    await settings.load();
+    expect(settings.autoConnect).toBe(true);
+    settings.setAutoConnect(false);
+    cleanups.push(() => new AutoConnectPreference().write(true));
+    settings.dispose();
+    // The switch does not wait for its write; the next start comes long after it landed.
+    let kept: boolean | undefined;
+    await advanceUntil(() => {
+      void new AutoConnectPreference().read().then((value) => (kept = value));
+      return kept === false;
+    }, 'the stored switch');
+
+    const model = app.homeModel();
+    model.onModelReady((task) => task());
+    // Longer than the start road's 7 s search for the last device.
+    await advanceFor(8000);
+    expect(app.navigator.current.name).toBe('/');
+    expect(app.host.services.radio.isConnected(desk.ble.deviceId)).toBe(false);
   });
 
   it('two connects from the list, over Bluetooth and then over the LAN alone, leave the stored uuid as it was', async () => {
