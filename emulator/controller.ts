@@ -31,16 +31,29 @@ export interface ControllerOptions {
   lightState?: EmulatedLightState;
   /** The firmware-update key (16 bytes); without one the controller has no firmware-update service. */
   firmwareKey?: Uint8Array;
-  /** Starts in access-point mode with this hotspot name, waiting for a home network. */
+  /** Starts in access-point mode with this hotspot name, waiting for a home network over the LAN. */
   hotspotSsid?: string;
+  /** Starts in the Bluetooth set-up state, waiting for a home network over its Bluetooth link. */
+  bluetoothSetup?: boolean;
 }
 
 /**
- * The controller's Wi-Fi: its own hotspot until the app hands it a home network, then a
- * station on that network. On these machines "joining" only means answering discovery on
- * loopback; the password is kept so tests can check what arrived.
+ * The controller's Wi-Fi: waiting for a home network (on its own hotspot, or in its Bluetooth
+ * set-up state) until the app hands it one, then a station on that network. On these machines
+ * "joining" only means answering discovery on loopback; the password is kept so tests can
+ * check what arrived.
  */
-export type EmulatedWifi = { mode: 'accessPoint'; hotspotSsid: string } | { mode: 'station'; ssid: string; password: string };
+export type EmulatedWifi =
+  | { mode: 'accessPoint'; hotspotSsid: string }
+  | { mode: 'bluetoothSetup' }
+  | { mode: 'station'; ssid: string; password: string };
+
+function initialWifi(options: ControllerOptions): EmulatedWifi {
+  if (options.hotspotSsid !== undefined && options.bluetoothSetup) throw new Error('An emulated controller waits for its network in one set-up state, not two');
+  if (options.hotspotSsid !== undefined) return { mode: 'accessPoint', hotspotSsid: options.hotspotSsid };
+  if (options.bluetoothSetup) return { mode: 'bluetoothSetup' };
+  return { mode: 'station', ssid: '', password: '' };
+}
 
 function parseMac(mac: string): Uint8Array {
   const parts = mac.split(':');
@@ -79,8 +92,11 @@ export class EmulatedController {
     this.ble = new BlePeripheral(this);
     this.protocol = new DeviceProtocol(this.modelCode, options.lightState);
     this.firmware = options.firmwareKey ? new EmulatedFirmwareUpdate(this.ble, options.firmwareKey) : undefined;
-    this.wifi = options.hotspotSsid === undefined ? { mode: 'station', ssid: '', password: '' } : { mode: 'accessPoint', hotspotSsid: options.hotspotSsid };
-    if (this.wifi.mode === 'accessPoint') this.protocol.onWifiConfigured = (ssid, password) => this.joinNetwork(ssid, password);
+    this.wifi = initialWifi(options);
+    // Each set-up state takes the network over its own link: the hotspot's LAN, or Bluetooth.
+    if (this.wifi.mode !== 'station') {
+      this.protocol.wifiSetup = { via: this.wifi.mode === 'accessPoint' ? 'lan' : 'ble', onConfigured: (ssid, password) => this.joinNetwork(ssid, password) };
+    }
     // Writes to the data characteristic are commands; the answers go back as notifications.
     this.ble.answerWrites((write, peripheral) => {
       if (isFirmwareUpdateWrite(write)) {
@@ -134,7 +150,7 @@ export class EmulatedController {
     return () => this.receiveListeners.delete(listener);
   }
 
-  /** A controller in access-point mode is alone on its hotspot: nobody polls it for discovery. */
+  /** Until it has joined a network (alone on its hotspot, or not on any), nobody polls it for discovery. */
   get answersDiscovery(): boolean {
     return this.wifi.mode === 'station';
   }
@@ -147,6 +163,7 @@ export class EmulatedController {
 
   private joinNetwork(ssid: string, password: string): void {
     this.wifi = { mode: 'station', ssid, password };
+    this.protocol.wifiSetup = undefined;
     for (const listener of [...this.wifiListeners]) listener(this.wifi);
   }
 

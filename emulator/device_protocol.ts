@@ -52,8 +52,11 @@ export class DeviceProtocol {
   readonly commands: EmulatedCommand[] = [];
   /** Records commands but answers nothing. */
   silent = false;
-  /** Takes a Wi-Fi name and password the app handed over; without it the command is unsupported. */
-  onWifiConfigured: ((ssid: string, password: string) => void) | undefined;
+  /**
+   * While the controller waits for a network: the link that takes it and what to do with the
+   * name and password. Without it, or over the other link, the command is unsupported.
+   */
+  wifiSetup: { readonly via: CommandVia; onConfigured(ssid: string, password: string): void } | undefined;
   private readonly injectedStatus = new Map<number | 'every', number>();
   private bleMtu = minimumMtu;
   private bleAssembly: BleAssembly | undefined;
@@ -153,15 +156,16 @@ export class DeviceProtocol {
     if (!knownCodes.has(code)) return { status: status.unsupported, data: new Uint8Array(0) };
     if (code === verifyCode) return this.answerVerify(payload);
     if (code === compositionDataCode) return { status: status.ok, data: compositionData(this.state) };
-    if (code === configureWifiCode) return this.answerWifiConfig(payload);
+    if (code === configureWifiCode) return this.answerWifiConfig(via, payload);
     const outcome = applyLightCommand(this.state, code, payload);
     return { status: outcome === 'bad-payload' ? status.invalidSyntax : status.ok, data: new Uint8Array(0) };
   }
 
   /** Length-prefixed UTF-8 SSID (1..32 bytes) and password (0..64 bytes), nothing after them. */
-  private answerWifiConfig(payload: Uint8Array): { status: number; data: Uint8Array } {
+  private answerWifiConfig(via: CommandVia, payload: Uint8Array): { status: number; data: Uint8Array } {
     const empty = new Uint8Array(0);
-    if (!this.onWifiConfigured) return { status: status.unsupported, data: empty };
+    const setup = this.wifiSetup;
+    if (!setup || setup.via !== via) return { status: status.unsupported, data: empty };
     const ssidLength = payload[0] ?? 0;
     const passwordLength = payload[1 + ssidLength] ?? -1;
     if (ssidLength < 1 || ssidLength > 32 || passwordLength < 0 || passwordLength > 64 || payload.length !== 2 + ssidLength + passwordLength) {
@@ -171,7 +175,7 @@ export class DeviceProtocol {
     try {
       const ssid = decoder.decode(payload.subarray(1, 1 + ssidLength));
       const password = decoder.decode(payload.subarray(2 + ssidLength));
-      this.onWifiConfigured(ssid, password);
+      setup.onConfigured(ssid, password);
     } catch {
       return { status: status.invalidSyntax, data: empty };
     }

@@ -11,6 +11,7 @@ import { openStorageHost, type StorageHost } from '../../../host/testing/storage
 import type { DatabaseConfig } from '../../kernel/database_config.ts';
 import { KorvelException } from '../../kernel/korvel_exception.ts';
 import { LogLevel, setLogLevel, setPrintHook } from '../../kernel/log.ts';
+import { DeviceModel } from '../../component_device/catalogue/device_model.ts';
 import { ControllerDevice } from '../../component_device/records/controller_device.ts';
 import { ConnectionCapability } from '../../component_device/records/device_capabilities.ts';
 import { DeviceItemKinds, type DeviceItem } from '../../component_device/records/device_item.ts';
@@ -33,14 +34,13 @@ import { LanDiscovery } from '../lan_discovery.ts';
 import { settleOnFakeClock } from '../../../host/testing/fake_clock_drive.ts';
 import { randomLoopbackAddress, startOnOwnAddress } from '../../../host/testing/link_test_rig.ts';
 import { leakedTraces } from '../../../host/testing/secret_traces.ts';
-import { buildAccessPointDevice, defaultAccessPointAddress, joinHotspotFirstWarning, joinHotspotThenContinue } from './access_point_device.ts';
-import { ApConfigRun, HandshakeRefusedError, runApConfig } from './ap_config_run.ts';
-import type { WifiSources } from './current_wifi.ts';
+import { buildAccessPointDevice, defaultAccessPointAddress, joinHotspotThenContinue } from './access_point_device.ts';
+import { ApConfigRun, HandshakeRefusedError, WifiSettingsRefusedError, runApConfig } from './ap_config_run.ts';
+import { hotspotPrefixOf, type WifiSources } from './current_wifi.ts';
 import { NetConfigStage } from './net_config_enums.ts';
 import { WifiCredentials } from './wifi_credentials.ts';
 
 const modelCode = 0x21;
-const hotspot = 'KV-AP-0021';
 const password = 'correct-horse-battery';
 const home = new WifiCredentials('Home Net', password);
 
@@ -49,6 +49,7 @@ setPrintHook((line) => lines.push(line));
 setLogLevel(LogLevel.verbose);
 
 const model = testModel(modelCode);
+const hotspot = `${hotspotPrefixOf(model.name)}A1B2`;
 const kinds = new DeviceItemKinds();
 kinds.register(modelCode, (record) => new ControllerDevice(record, async () => new MemoryPreferences()));
 const factories = { itemKinds: kinds, catalogue: { models: [model] } };
@@ -68,12 +69,21 @@ interface Rig {
   endpoint: LanEndpoint;
   platform: LinkPlatform;
   sources: WifiSources & { wifiInfo: WifiInfoStore };
-  /** The device the hotspot step hands on, or the warning it shows. */
-  joinHotspot(expected?: string): Promise<{ device?: ControllerDevice; warnings: string[] }>;
+  /** The device the hotspot step hands on for `hotspotModel`, or whether it warned. */
+  joinHotspot(hotspotModel?: DeviceModel): Promise<{ device?: ControllerDevice; warned: boolean }>;
 }
 
-/** The controller's hotspot with the phone on it; `gateway` overrides the address the phone reports. */
-async function rig(options: { controllerModel?: number; gateway?: string } = {}): Promise<Rig> {
+interface RigOptions {
+  controllerModel?: number;
+  /** Overrides the address the phone reports. */
+  gateway?: string;
+  /** The model the hotspot step builds the device of. */
+  hotspotModel?: DeviceModel;
+  credentials?: WifiCredentials;
+}
+
+/** The controller's hotspot with the phone on it. */
+async function rig(options: RigOptions = {}): Promise<Rig> {
   const controller = new EmulatedController({ modelCode: options.controllerModel ?? modelCode, name: 'KV Strip', mac: 'C0:FF:EE:00:00:21', hotspotSsid: hotspot });
   const endpoint = await startOnOwnAddress(controller);
   cleanups.push(() => endpoint.close());
@@ -95,12 +105,12 @@ async function rig(options: { controllerModel?: number; gateway?: string } = {})
     endpoint,
     platform,
     sources,
-    joinHotspot: async (expected = hotspot) => {
-      const warnings: string[] = [];
+    joinHotspot: async (hotspotModel = model) => {
+      let warned = false;
       let device: DeviceItem | undefined;
-      const page = { expectedHotspotName: expected, model, onDevice: (item: DeviceItem) => (device = item), showWarning: (text: string) => warnings.push(text) };
+      const page = { model: hotspotModel, onDevice: (item: DeviceItem) => (device = item), warnNotOnHotspot: () => (warned = true) };
       await joinHotspotThenContinue(page, sources, factories);
-      return { device: device as ControllerDevice | undefined, warnings };
+      return { device: device as ControllerDevice | undefined, warned };
     },
   };
 }
@@ -120,7 +130,7 @@ function discoveryOf(r: Rig): LanDiscovery {
 
 function stagesSeen(run: ApConfigRun): string[] {
   const seen: string[] = [];
-  run.addListener(() => seen.push(`${run.stage.name}${run.finished ? ' finished' : ''}`));
+  run.addListener(() => seen.push(`${run.stage?.name}${run.failed ? ' failed' : ''}`));
   return seen;
 }
 
@@ -142,10 +152,10 @@ const useFakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeo
 describe('the access-point set-up', () => {
   it('connects to the gateway, verifies and hands over the Wi-Fi, and the controller then answers discovery', async () => {
     const r = await rig();
-    const { device, warnings } = await r.joinHotspot();
-    expect(warnings).toEqual([]);
+    const { device, warned } = await r.joinHotspot();
+    expect(warned).toBe(false);
     expect(device!.addresses).toEqual(new Map([[ConnectionCapability.lan, r.endpoint.address]]));
-    expect([device!.name, device!.code, device!.connectionKinds]).toEqual(['unknown', 'unknown', 2]);
+    expect([device!.name, device!.code, device!.macText, device!.connectionKinds]).toEqual([model.name, 'unknown', 'unknown', 2]);
     const frames = configureFrames();
 
     useFakeClock();
@@ -157,12 +167,12 @@ describe('the access-point set-up', () => {
     expect(discovery.currentDevices).toEqual([]);
 
     const run = new ApConfigRun();
+    expect([run.stage, run.failed]).toEqual([undefined, false]);
     const seen = stagesSeen(run);
     const outcome = await settleOnFakeClock(runApConfig(run, device!, home, r.platform));
 
     expect(outcome).toEqual({ success: true });
-    expect(run.outcome).toBe(outcome);
-    expect(seen).toEqual(['connect', 'verify', 'config', 'config finished']);
+    expect(seen).toEqual(['connect', 'verify', 'config']);
     expect(r.controller.protocol.commands.map((command) => command.code)).toEqual([1, 20]);
     expect(r.controller.wifi).toEqual({ mode: 'station', ssid: 'Home Net', password });
     expect(device!.link).toBeUndefined();
@@ -184,13 +194,13 @@ describe('the access-point set-up', () => {
     expect(leakedTraces(lines, password, { frames, headerLength: lanHeaderLength })).toEqual([]);
   });
 
-  it('warns when the phone is on another network than the hotspot', async () => {
+  it("warns when the phone is on the hotspot of another model's controllers", async () => {
     const r = await rig();
-    expect(await r.joinHotspot('KV-AP-9999')).toEqual({ device: undefined, warnings: [joinHotspotFirstWarning] });
-    expect(joinHotspotFirstWarning).toBe("Please connect to the device's hotspot first.");
+    expect(await r.joinHotspot(new DeviceModel({ ...model, name: 'Test' }))).toEqual({ device: undefined, warned: true });
   });
 
-  it.each<[string, NetConfigStage, { controllerModel?: number; gateway?: string }, (r: Rig) => void, (error: unknown) => void]>([
+  const bluetoothOnly = new DeviceModel({ ...model, connection: [ConnectionCapability.bluetooth] });
+  it.each<[string, NetConfigStage, RigOptions, (r: Rig) => void, (error: unknown) => void]>([
     [
       'a connect to a gateway where nothing listens',
       NetConfigStage.connect,
@@ -201,24 +211,39 @@ describe('the access-point set-up', () => {
     ['a verify the controller fails', NetConfigStage.verify, {}, (r) => r.controller.protocol.injectStatus(64, 1), (error) => expect(error).toEqual(new KorvelException(64, 'Internal error'))],
     ['a handshake answered wrongly', NetConfigStage.verify, { controllerModel: 0x22 }, () => {}, (error) => expect(error).toBeInstanceOf(HandshakeRefusedError)],
     ['a configuration the controller refuses', NetConfigStage.config, {}, (r) => r.controller.protocol.injectStatus(16, 20), (error) => expect(error).toEqual(new KorvelException(16, 'Invalid syntax'))],
+    [
+      'credentials without a password',
+      NetConfigStage.config,
+      { credentials: new WifiCredentials('Home Net') },
+      () => {},
+      (error) => expect(error).toEqual(new WifiSettingsRefusedError('The Wi-Fi credentials have no password')),
+    ],
+    [
+      'a device whose model does not join networks',
+      NetConfigStage.config,
+      { hotspotModel: bluetoothOnly },
+      () => {},
+      (error) => expect(String(error)).toMatch(/^WifiSettingsRefusedError: .* does not take Wi-Fi settings$/),
+    ],
   ])('ends %s with its stage and error, and closes the link', async (_, stage, options, breakIt, checkError) => {
     const r = await rig(options);
     breakIt(r);
-    const { device } = await r.joinHotspot();
+    const { device } = await r.joinHotspot(options.hotspotModel);
     const frames = configureFrames();
     useFakeClock();
     const run = new ApConfigRun();
     const seen = stagesSeen(run);
-    const outcome = await settleOnFakeClock(runApConfig(run, device!, home, r.platform));
+    const outcome = await settleOnFakeClock(runApConfig(run, device!, options.credentials ?? home, r.platform));
 
     expect(outcome).toMatchObject({ success: false, stage });
     if (outcome.success) return;
     checkError(outcome.error);
-    expect(run).toMatchObject({ stage, finished: true, outcome });
-    expect(seen.at(-1)).toBe(`${stage.name} finished`);
+    expect(run).toMatchObject({ stage, failed: true });
+    expect(seen.at(-1)).toBe(`${stage.name} failed`);
     expect(r.controller.wifi.mode).toBe('accessPoint');
-    // A controller that failed the handshake is given no password.
-    if (stage !== NetConfigStage.config) expect(r.controller.protocol.commands.some((command) => command.code === 20)).toBe(false);
+    // Only a controller that passed the handshake is asked to take the network, and only with a password.
+    const handedOver = r.controller.protocol.commands.some((command) => command.code === 20);
+    expect(handedOver).toBe(options.credentials === undefined && options.hotspotModel === undefined && stage === NetConfigStage.config);
     expect(device!.link).toBeUndefined();
     await vi.waitFor(() => expect(r.endpoint.tcpConnections).toHaveLength(0));
     const logged = lines.join('\n');

@@ -1,9 +1,11 @@
-// One run of the access-point set-up: connect, verify, hand over the Wi-Fi, always closing
-// the link. The run ends with an explicit outcome that the step page shows.
+// One run of the network set-up, over the hotspot's LAN link or the controller's Bluetooth
+// link: connect, verify, hand over the Wi-Fi, always closing the link. The configure step
+// shows the run's stage and whether it failed.
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import { logDebug, logError } from '../../kernel/log.ts';
 import { ControllerDevice } from '../../component_device/records/controller_device.ts';
+import { ConnectionCapability } from '../../component_device/records/device_capabilities.ts';
 import type { DeviceItem } from '../../component_device/records/device_item.ts';
 import { sendVerify } from '../../component_device/commands/handshake.ts';
 import { sendWifiConfig } from '../../component_device/commands/wifi_config_command.ts';
@@ -26,17 +28,27 @@ export class HandshakeRefusedError extends Error {
   }
 }
 
-/** The run's state, observed by the step page; every change notifies. */
-export class ApConfigRun extends ChangeNotifier {
-  stage: NetConfigStage = NetConfigStage.connect;
-  finished = false;
-  /** Set when the run ends. */
-  outcome: ApConfigOutcome | undefined;
+/** A device that cannot join a network, or credentials without a password: nothing is sent. */
+export class WifiSettingsRefusedError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'WifiSettingsRefusedError';
+  }
+}
 
-  update(changes: { stage?: NetConfigStage; finished?: boolean; outcome?: ApConfigOutcome }): void {
-    if (changes.stage) this.stage = changes.stage;
-    if (changes.finished !== undefined) this.finished = changes.finished;
-    if (changes.outcome) this.outcome = changes.outcome;
+/** The run's state, observed by the configure step; every change notifies. */
+export class ApConfigRun extends ChangeNotifier {
+  /** None until the run starts; stays at the stage that failed. */
+  stage: NetConfigStage | undefined;
+  failed = false;
+
+  enter(stage: NetConfigStage): void {
+    this.stage = stage;
+    this.notifyListeners();
+  }
+
+  fail(): void {
+    this.failed = true;
     this.notifyListeners();
   }
 }
@@ -53,6 +65,23 @@ function asController(device: DeviceItem): ControllerDevice {
   return device;
 }
 
+/** Only a model that is reached over the LAN joins a network. */
+function takesWifiSettings(device: ControllerDevice): boolean {
+  return device.model.connection.includes(ConnectionCapability.lan);
+}
+
+/** The hand-over's preconditions; an open network is not set up. */
+function checkWifiHandOver(device: ControllerDevice, credentials: WifiCredentials): string {
+  if (!takesWifiSettings(device)) throw new WifiSettingsRefusedError(`${device} does not take Wi-Fi settings`);
+  if (!credentials.ssid) throw new WifiSettingsRefusedError('The Wi-Fi credentials have no network name');
+  if (!credentials.password) throw new WifiSettingsRefusedError('The Wi-Fi credentials have no password');
+  return credentials.password;
+}
+
+/**
+ * Connects over the device's first address kind, verifies the handshake and hands over the
+ * Wi-Fi; any failure stops the run at its stage. The link is closed before it returns.
+ */
 export async function runApConfig(
   run: ApConfigRun,
   item: DeviceItem,
@@ -60,13 +89,12 @@ export async function runApConfig(
   /** The app's shared link platform unless a test gives its own. */
   platform?: LinkPlatform,
 ): Promise<ApConfigOutcome> {
-  run.finished = false;
-  run.outcome = undefined;
+  run.failed = false;
   let device: ControllerDevice | undefined;
   let outcome: ApConfigOutcome;
   try {
     logDebug(tag, 'D -> connect');
-    run.update({ stage: NetConfigStage.connect });
+    run.enter(NetConfigStage.connect);
     device = asController(item);
     const [kind] = device.addresses.keys();
     if (!kind) throw new TypeError(`${device} has no address to connect to`);
@@ -74,21 +102,24 @@ export async function runApConfig(
     await connectDevice(device, { kind, verify: false, readComposition: false, platform });
 
     logDebug(tag, 'D -> verify');
-    run.update({ stage: NetConfigStage.verify });
+    run.enter(NetConfigStage.verify);
     if (!(await sendVerify(device))) throw new HandshakeRefusedError();
 
     logDebug(tag, 'D -> config');
-    run.update({ stage: NetConfigStage.config });
-    await sendWifiConfig(device, credentials.ssid, credentials.password);
+    run.enter(NetConfigStage.config);
+    const password = checkWifiHandOver(device, credentials);
+    await sendWifiConfig(device, credentials.ssid, password);
     outcome = { success: true };
-    run.update({ finished: true, outcome });
   } catch (error) {
-    logError(tag, `occur error when do ${run.stage}`);
+    // Stage is set: the first thing the run does is enter it.
+    const stage = run.stage!;
+    // None of these texts holds the password: the command's errors and the link's never quote a payload.
+    logError(tag, `occur error when do ${stage}`);
     logError(tag, `E -> ${String(error)}`);
-    outcome = { success: false, stage: run.stage, error };
-    run.update({ finished: true, outcome });
     const platformError = platformErrorOf(error);
     if (platformError) logDebug(tag, `D -> ${platformError.code} - ${platformError.message} - ${JSON.stringify(platformError.details ?? null)}`);
+    outcome = { success: false, stage, error };
+    run.fail();
   }
   logDebug(tag, 'D -> disconnect >>>>>>>>>>');
   if (device) await cancelPending(device);

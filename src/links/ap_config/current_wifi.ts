@@ -32,9 +32,16 @@ export async function saveWifiCredentials(
   onSaved?.(credentials);
 }
 
-/** Whole-name equality: a prefix would take "Home-2" for the hotspot "Home". */
-export async function checkJoinedHotspot(sources: WifiSources, expectedHotspotName: string | undefined): Promise<boolean> {
+/**
+ * True when the phone is on a network whose name starts with `prefix` (case-sensitive, no
+ * other test): controllers name their hotspots after their model, "<model>_" and a suffix.
+ */
+export async function isOnDeviceHotspot(sources: WifiSources, prefix: string): Promise<boolean> {
   const current = await currentWifiCredentials(sources);
-  if (!current || expectedHotspotName === undefined) return false;
-  return current.ssid === expectedHotspotName;
+  return current !== undefined && current.ssid.startsWith(prefix);
+}
+
+/** The name the hotspots of a model's controllers start with. */
+export function hotspotPrefixOf(modelName: string): string {
+  return `${modelName}_`;
 }

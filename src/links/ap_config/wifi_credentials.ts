@@ -6,8 +6,9 @@ export class WifiCredentials {
     readonly password?: string,
   ) {}
 
-  copyWith(changes: { ssid?: string; password?: string }): WifiCredentials {
-    return new WifiCredentials(changes.ssid ?? this.ssid, 'password' in changes ? changes.password : this.password);
+  /** A copy with `password`, or with this one's when given none. */
+  withPassword(password: string | undefined): WifiCredentials {
+    return new WifiCredentials(this.ssid, password ?? this.password);
   }
 
   /** The password stays out: this form may reach a log. */

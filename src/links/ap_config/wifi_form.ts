@@ -1,4 +1,5 @@
-// The SSID and password form's state.
+// The Wi-Fi step's form: the current network with its saved password, and what the password
+// field shows. The network's name is only ever the phone's current one, never typed.
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import { type WifiSources, currentWifiCredentials } from './current_wifi.ts';
@@ -8,13 +9,6 @@ export class WifiFormState extends ChangeNotifier {
   credentials: WifiCredentials | undefined;
   /** What the password field shows. */
   passwordField = '';
-
-  /** Replaces the held credentials by a copy with the new SSID; the same text does not notify. */
-  onSsidChanged(text: string): void {
-    if (!this.credentials || this.credentials.ssid === text) return;
-    this.credentials = this.credentials.copyWith({ ssid: text });
-    this.notifyListeners();
-  }
 
   changed(): void {
     this.notifyListeners();

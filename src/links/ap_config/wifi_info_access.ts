@@ -5,10 +5,6 @@ import type { DeviceInfo } from '../../platform/protocol/device_info_protocol.ts
 import type { PermissionName, PermissionStatus } from '../../platform/protocol/permissions_protocol.ts';
 
 export const noteTitle = 'Note';
-export const androidLocationNote = 'Location permission is required to access Wi-Fi information since android M (6.0).';
-export const iosLocationNote = 'Location permission is required to access Wi-Fi information since iOS 13.';
-export const goToSettingsLabel = 'Go to Settings';
-export const locationServiceOffMessage = 'Enabled Location Services to obtain Wi-Fi information.';
 export const hotspotStepNote =
   'The system requires location permission to get Wi-Fi information since android M (6.0). This APP will not collect your location information.';
 
@@ -17,28 +13,19 @@ export interface LocationPermissions {
   status(permission: PermissionName): Promise<PermissionStatus>;
   request(permission: PermissionName): Promise<PermissionStatus>;
   isLocationServiceEnabled(): Promise<boolean>;
-  openAppSettings(): Promise<boolean>;
   openLocationSettings(): Promise<boolean>;
 }
 
 /** What the checks show; each answers once the user has answered. */
 export interface WifiAccessDialogs {
-  /** A note with a confirming button (`confirmLabel`, else the usual OK) and a cancel; true when confirmed. */
-  showNote(title: string, text: string, confirmLabel?: string): Promise<boolean>;
-  showMessage(text: string): Promise<void>;
+  /** A note with a confirming button and a cancel; true when confirmed. */
+  showNote(title: string, text: string): Promise<boolean>;
 }
 
 export interface WifiAccessPlatform {
   readonly deviceInfo: { deviceInfo(): Promise<DeviceInfo> };
   readonly permissions: LocationPermissions;
 }
-
-/** What the app remembers for the rest of its run. */
-export class WifiAccessMemory {
-  locationRefused = false;
-}
-
-export const wifiAccessMemory = new WifiAccessMemory();
 
 const locationPermission: PermissionName = 'location';
 
@@ -50,33 +37,6 @@ export function needsLocationForWifiInfo(info: DeviceInfo): boolean {
     return Number.isNaN(major) || major >= 13;
   }
   return false;
-}
-
-/** True when the Wi-Fi name may be read; otherwise the user has been told why. */
-export async function checkWifiInfoAccess(
-  platform: WifiAccessPlatform,
-  dialogs: WifiAccessDialogs,
-  memory: WifiAccessMemory = wifiAccessMemory,
-): Promise<boolean> {
-  const info = await platform.deviceInfo.deviceInfo();
-  if (!needsLocationForWifiInfo(info)) return true;
-  const note = info.system === 'ios' ? iosLocationNote : androidLocationNote;
-  const permissions = platform.permissions;
-  if ((await permissions.status(locationPermission)) !== 'granted') {
-    if (info.system === 'android' && memory.locationRefused && !(await dialogs.showNote(noteTitle, note))) return false;
-    const status = await permissions.request(locationPermission);
-    memory.locationRefused = status !== 'granted';
-    if (status === 'permanentlyDenied') {
-      if (await dialogs.showNote(noteTitle, note, goToSettingsLabel)) await permissions.openAppSettings();
-      return false;
-    }
-    if (status !== 'granted') return false;
-  }
-  if (!(await permissions.isLocationServiceEnabled())) {
-    await dialogs.showMessage(locationServiceOffMessage);
-    return false;
-  }
-  return true;
 }
 
 /** The hotspot step's shorter check: asks after a note, then makes sure the location service is on. */

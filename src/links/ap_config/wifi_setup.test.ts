@@ -13,23 +13,13 @@ import { SecretsFront } from '../../platform/secrets_front.ts';
 import { AppDatabase } from '../../storage/app_database.ts';
 import { WifiInfoStore } from '../../storage/wifi_info_store.ts';
 import { WifiInfoTable } from '../../storage/wifi_info_table.ts';
-import { joinHotspotFirstWarning, joinHotspotThenContinue } from './access_point_device.ts';
+import { joinHotspotThenContinue } from './access_point_device.ts';
 import { ApScanState, cancelTimedScan, ensureScanLocationService, listenToDevices, startTimedScan, timedScanMs } from './ap_scan_state.ts';
-import { checkJoinedHotspot, currentWifiCredentials, saveWifiCredentials, type WifiSources } from './current_wifi.ts';
+import { currentWifiCredentials, hotspotPrefixOf, isOnDeviceHotspot, saveWifiCredentials, type WifiSources } from './current_wifi.ts';
 import { NetConfigMode, NetConfigStage } from './net_config_enums.ts';
 import { WifiCredentials } from './wifi_credentials.ts';
 import { WifiFormState, loadWifiIntoForm } from './wifi_form.ts';
-import {
-  WifiAccessMemory,
-  androidLocationNote,
-  checkHotspotStepAccess,
-  checkWifiInfoAccess,
-  goToSettingsLabel,
-  hotspotStepNote,
-  iosLocationNote,
-  locationServiceOffMessage,
-  needsLocationForWifiInfo,
-} from './wifi_info_access.ts';
+import { checkHotspotStepAccess, hotspotStepNote, needsLocationForWifiInfo } from './wifi_info_access.ts';
 import { openWifiSettings } from './wifi_settings.ts';
 
 setPrintHook(() => {});
@@ -84,7 +74,7 @@ describe('the Wi-Fi credentials', () => {
     expect(await currentWifiCredentials(sources('Cafe'))).toEqual(new WifiCredentials('Cafe'));
   });
 
-  it('fill the form, whose SSID field notifies only on a change', async () => {
+  it('fill the form with the saved password, or leave the field empty for a new network', async () => {
     const wifi = sources('Home');
     await saveWifiCredentials(wifi.wifiInfo, new WifiCredentials('Home', 'pw1'));
     const form = new WifiFormState();
@@ -92,30 +82,35 @@ describe('the Wi-Fi credentials', () => {
     form.addListener(changes);
     await loadWifiIntoForm(form, wifi);
     expect([form.credentials, form.passwordField, changes.mock.calls.length]).toEqual([new WifiCredentials('Home', 'pw1'), 'pw1', 1]);
-    form.onSsidChanged('Home');
-    expect(changes).toHaveBeenCalledTimes(1);
-    form.onSsidChanged('Home 5G');
-    expect([form.credentials?.ssid, form.credentials?.password, changes.mock.calls.length]).toEqual(['Home 5G', 'pw1', 2]);
 
     const empty = new WifiFormState();
     await loadWifiIntoForm(empty, sources('Cafe'));
     expect(empty.passwordField).toBe('');
   });
 
+  it('keep or replace the password in a copy', () => {
+    const home = new WifiCredentials('Home', 'pw1');
+    expect([home.withPassword('pw2'), home.withPassword(undefined)]).toEqual([new WifiCredentials('Home', 'pw2'), home]);
+  });
+});
+
+describe('the hotspot test', () => {
   it.each([
-    ['KV-AP-01', 'KV-AP-01', true],
-    ['KV-AP-01-ext', 'KV-AP-01', false],
-    [null, 'KV-AP-01', false],
-    ['KV-AP-01', undefined, false],
-  ])('with the Wi-Fi %j and the hotspot %j tell joined = %s', async (current, expected, joined) => {
-    expect(await checkJoinedHotspot(sources(current), expected)).toBe(joined);
+    ['KV Strip_A1B2', true],
+    ['KV Strip_', true],
+    ['KV Strip', false],
+    ['KV Strip-A1B2', false],
+    ['kv strip_A1B2', false],
+    ['Home', false],
+    [null, false],
+  ])('takes the Wi-Fi %j for a hotspot of "KV Strip": %s', async (current, joined) => {
+    expect(await isOnDeviceHotspot(sources(current), hotspotPrefixOf('KV Strip'))).toBe(joined);
   });
 
-  it('warn when the phone is not on the hotspot, and go on with the device when it is', async () => {
-    const page = { expectedHotspotName: 'KV-AP', model: undefined as never, onDevice: vi.fn(), showWarning: vi.fn() };
+  it('warns when the phone is not on the hotspot, and goes on with no device', async () => {
+    const page = { model: { name: 'KV Strip' } as never, onDevice: vi.fn(), warnNotOnHotspot: vi.fn() };
     await joinHotspotThenContinue(page, sources('Home'), undefined as never);
-    expect(page.showWarning).toHaveBeenCalledWith(joinHotspotFirstWarning);
-    expect(joinHotspotFirstWarning).toBe("Please connect to the device's hotspot first.");
+    expect(page.warnNotOnHotspot).toHaveBeenCalledOnce();
     expect(page.onDevice).not.toHaveBeenCalled();
   });
 });
@@ -144,57 +139,14 @@ describe('the Wi-Fi information access', () => {
     open = await openTestClient('in-process', { files: { 'profile.json': JSON.stringify(profile) } });
     const platform = { deviceInfo: new DeviceInfoFront(open.client), permissions: new PermissionsFront(open.client) };
     const notes: string[] = [];
-    const messages: string[] = [];
-    let answer = true;
     const dialogs = {
-      showNote: async (title: string, text: string, label?: string) => {
-        notes.push(`${title}: ${text}${label ? ` [${label}]` : ''}`);
-        return answer;
+      showNote: async (title: string, text: string) => {
+        notes.push(`${title}: ${text}`);
+        return true;
       },
-      showMessage: async (text: string) => void messages.push(text),
     };
-    return { platform, dialogs, notes, messages, state: open.services.state.phone, answer: (value: boolean) => (answer = value) };
+    return { platform, dialogs, notes, state: open.services.state.phone };
   }
-
-  it('asks nothing below Android 23 or iOS 13', async () => {
-    for (const profile of [
-      { system: 'android', systemVersion: '5.1', sdkLevel: 22, permissions: { location: 'denied' } },
-      { system: 'ios', systemVersion: '12.4', sdkLevel: null, permissions: { location: 'denied' } },
-    ]) {
-      const p = await phone(profile);
-      expect(await checkWifiInfoAccess(p.platform, p.dialogs, new WifiAccessMemory())).toBe(true);
-      expect(p.notes).toEqual([]);
-      await open!.close();
-      open = undefined;
-    }
-  });
-
-  it('asks for the location permission, remembers a refusal and notes it before asking again', async () => {
-    const p = await phone({ permissions: { location: 'denied' }, requestAnswers: { location: ['denied', 'granted'] } });
-    const memory = new WifiAccessMemory();
-    expect(await checkWifiInfoAccess(p.platform, p.dialogs, memory)).toBe(false);
-    expect(memory.locationRefused).toBe(true);
-    expect(p.notes).toEqual([]);
-    p.answer(false);
-    expect(await checkWifiInfoAccess(p.platform, p.dialogs, memory)).toBe(false);
-    expect(p.notes).toEqual([`Note: ${androidLocationNote}`]);
-    p.answer(true);
-    expect(await checkWifiInfoAccess(p.platform, p.dialogs, memory)).toBe(true);
-    expect(memory.locationRefused).toBe(false);
-  });
-
-  it('on a permanent refusal offers the app settings', async () => {
-    const p = await phone({ system: 'ios', systemVersion: '17.2', sdkLevel: null, permissions: { location: 'denied' }, requestAnswers: { location: ['permanentlyDenied'] } });
-    expect(await checkWifiInfoAccess(p.platform, p.dialogs, new WifiAccessMemory())).toBe(false);
-    expect(p.notes).toEqual([`Note: ${iosLocationNote} [${goToSettingsLabel}]`]);
-    expect(p.state.appSettingsOpened).toBe(1);
-  });
-
-  it('says so when the location service is off', async () => {
-    const p = await phone({ locationServiceEnabled: false });
-    expect(await checkWifiInfoAccess(p.platform, p.dialogs, new WifiAccessMemory())).toBe(false);
-    expect(p.messages).toEqual([locationServiceOffMessage]);
-  });
 
   it('at the hotspot step asks after a note and opens the location settings when the service is off', async () => {
     const p = await phone({ permissions: { location: 'denied' }, requestAnswers: { location: ['granted'] }, locationServiceEnabled: false });
