@@ -14,6 +14,8 @@ import { LogLevel, setLogLevel, setPrintHook } from '../../kernel/log.ts';
 import { DeviceModel } from '../../component_device/catalogue/device_model.ts';
 import { ControllerDevice } from '../../component_device/records/controller_device.ts';
 import { ConnectionCapability } from '../../component_device/records/device_capabilities.ts';
+import { DeviceRecord } from '../../component_device/records/device_record.ts';
+import { BleFrameCodec } from '../../component_device/codec/ble_frame_codec.ts';
 import { DeviceItemKinds, type DeviceItem } from '../../component_device/records/device_item.ts';
 import { lanHeaderLength } from '../../component_device/codec/frame_codec.ts';
 import { LanFrameCodec } from '../../component_device/codec/lan_frame_codec.ts';
@@ -256,6 +258,60 @@ describe('the access-point set-up', () => {
       const reason = (outcome.error as DeviceLinkError).reason as PlatformException;
       expect(logged).toContain(`D/ApConfigRun: D -> ${reason.code} - ${reason.message} - ${JSON.stringify(reason.details ?? null)}`);
     }
+  });
+});
+
+describe('the Bluetooth set-up', () => {
+  it('verifies and hands over the Wi-Fi over the Bluetooth link; the controller then answers discovery on that network', async () => {
+    const controller = new EmulatedController({ modelCode, name: 'KV Strip', mac: 'C0:FF:EE:00:00:31', bluetoothSetup: true });
+    const endpoint = await startOnOwnAddress(controller);
+    cleanups.push(() => endpoint.close());
+    answerOnLan(endpoint);
+    const storage = await openStorageHost('in-process', { settings: { udpPorts: [endpoint.udpPort] } });
+    cleanups.push(() => storage.close());
+    storage.host.services.radio.add(controller);
+    const client = storage.host.client;
+    const platform: LinkPlatform = { wrapper: new BlePluginWrapper(new BlePlugin(client)), tcp: new TcpFront(client) };
+    // As the scan finds it: heard over Bluetooth only.
+    const record = new DeviceRecord(model, controller.macText, controller.name, 'KVC0FFEE000031', {
+      addresses: new Map([[ConnectionCapability.bluetooth, controller.ble.deviceId]]),
+      connectionKinds: ConnectionCapability.bluetooth.value,
+    });
+    const device = new ControllerDevice(record, async () => new MemoryPreferences());
+    const packets: Uint8Array[] = [];
+    const encode = BleFrameCodec.prototype.encode;
+    vi.spyOn(BleFrameCodec.prototype, 'encode').mockImplementation(function (this: BleFrameCodec, code, mask, payload) {
+      const made = encode.call(this, code, mask, payload);
+      if (code === 20) packets.push(...made);
+      return made;
+    });
+
+    useFakeClock();
+    const run = new ApConfigRun();
+    const seen = stagesSeen(run);
+    const outcome = await settleOnFakeClock(runApConfig(run, device, home, platform));
+
+    expect(outcome).toEqual({ success: true });
+    expect(seen).toEqual(['connect', 'verify', 'config']);
+    expect(controller.protocol.commands.map((command) => [command.via, command.code])).toEqual([
+      ['ble', 1],
+      ['ble', 20],
+    ]);
+    expect(controller.wifi).toEqual({ mode: 'station', ssid: 'Home Net', password });
+    expect([device.link, controller.ble.isConnected]).toEqual([undefined, false]);
+    expect(endpoint.tcpConnections).toHaveLength(0);
+
+    const discovery = new LanDiscovery({
+      port: endpoint.udpPort,
+      sockets: new UdpFront(client),
+      network: new NetworkInfoFront(client),
+      multicastLock: () => new MulticastLockPlugin(client),
+    });
+    cleanups.push(() => discovery.stop());
+    await settleOnFakeClock(discovery.startLan());
+    await vi.waitFor(() => expect(discovery.currentDevices.map((found) => found.address)).toEqual([endpoint.address]));
+    expect(packets.length).toBeGreaterThan(0);
+    expect(leakedTraces(lines, password, { frames: packets, headerLength: 6 })).toEqual([]);
   });
 });
 
