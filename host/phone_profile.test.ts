@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DeviceInfoFront } from '../src/platform/device_info_front.ts';
+import { NetworkInfoFront } from '../src/platform/network_info_front.ts';
 import { PermissionsFront } from '../src/platform/permissions_front.ts';
 import { permissionNames } from '../src/platform/protocol/permissions_protocol.ts';
 import { PlatformException } from '../src/platform/platform_exception.ts';
@@ -67,6 +68,17 @@ describe.each(transports)('phone profile over %s', (transport) => {
     expect(await permissions.openLocationSettings()).toBe(true);
     expect(open.services.state.phone.appSettingsOpened).toBe(2);
     expect(open.services.state.phone.locationSettingsOpened).toBe(1);
+  });
+
+  it('moves to another Wi-Fi network and gateway, which network information reports from then on', async () => {
+    open = await openTestClient(transport, { files: { 'profile.json': JSON.stringify({ wifiName: 'Home Net' }) } });
+    const network = new NetworkInfoFront(open.client);
+    expect(await network.info()).toMatchObject({ wifiName: 'Home Net', gateway: '127.0.0.1' });
+    open.services.state.phone.joinWifi('KV_A1B2', '127.0.0.9');
+    expect(await network.info()).toMatchObject({ wifiName: 'KV_A1B2', gateway: '127.0.0.9' });
+    open.services.state.phone.joinWifi(null, null);
+    expect(await network.info()).toMatchObject({ wifiName: null, gateway: null });
+    expect(() => open!.services.state.phone.joinWifi('KV', 'gateway')).toThrow('A Wi-Fi gateway is a dotted IPv4 address, not "gateway"');
   });
 
   it('refuses an unknown permission without answering any of the request', async () => {

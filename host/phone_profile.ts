@@ -164,6 +164,13 @@ export class PhoneState {
     this.statuses = { ...profile.permissions };
   }
 
+  /** The phone moves to another Wi-Fi network (none: off Wi-Fi); network information reports it from now on. */
+  joinWifi(wifiName: string | null, gateway: string | null): void {
+    if (gateway !== null && !ipv4Pattern.test(gateway)) throw new Error(`A Wi-Fi gateway is a dotted IPv4 address, not "${gateway}"`);
+    this.profile.wifiName = wifiName;
+    this.profile.wifiGateway = gateway;
+  }
+
   deviceInfo(): DeviceInfo {
     const { system, systemVersion, sdkLevel, appVersion, buildNumber } = this.profile;
     return { system, systemVersion, sdkLevel, appVersion, buildNumber };

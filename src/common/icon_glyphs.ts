@@ -37,4 +37,18 @@ export const Glyph = {
   helpOutline: 0xe8fd,
   /** About the app. */
   infoOutline: 0xe88f,
+  /** The phone's Wi-Fi network. */
+  wifi: 0xe63e,
+  /** No Wi-Fi network. */
+  wifiOff: 0xe648,
+  /** Set up over Bluetooth. */
+  bluetooth: 0xe1a7,
+  /** A device's own access point. */
+  wifiTethering: 0xe1e2,
+  /** A password shown in clear. */
+  visibility: 0xe8f4,
+  /** A password hidden. */
+  visibilityOff: 0xe8f5,
+  /** A check mark: success. */
+  check: 0xe5ca,
 } as const;

@@ -41,6 +41,16 @@ export function useObserved<T>(source: ChangeNotifier | BroadcastStream<T>, init
   return isStream(source) ? snapshot : source;
 }
 
+/**
+ * `select` of the model, re-rendering only when the selected value changes: a notification
+ * that leaves it as it was renders nothing.
+ */
+export function useObservedValue<M extends ChangeNotifier, T extends string | number | boolean | undefined>(model: M, select: (model: M) => T): T {
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  const read = () => select(model);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 function isStream<T>(source: ChangeNotifier | BroadcastStream<T>): source is BroadcastStream<T> {
   return source instanceof Stream;
 }

@@ -60,6 +60,13 @@ export function useFrames(onFrame: (elapsedMs: number) => void, running: boolean
   }, [clock, running, latest]);
 }
 
+/** Calls `task` once, after the component's first frame has been drawn; not at all when it unmounts before. */
+export function useAfterFirstFrame(task: () => void): void {
+  const clock = useClock();
+  const latest = useLatest(task);
+  useEffect(() => clock.requestFrame(() => latest.current()), [clock, latest]);
+}
+
 export interface FlagAnimation {
   readonly durationMs: number;
   readonly curve: CubicCurve;
