@@ -21,6 +21,8 @@ import { manualCatalogue, manualPages } from '../module_home/manuals/manual_cata
 export function routeSamples(): ReadonlyMap<string, () => unknown> {
   const catalogue = defaultModelCatalogue();
   const model = catalogue.models.find((each) => each.homeUri === '/lx41a' && each.parent !== undefined) ?? catalogue.models[0]!;
+  // The set-up flow is for controllers that join a network.
+  const wifiModel = catalogue.models.find((each) => each.connection.includes(ConnectionCapability.lan)) ?? model;
   const record = new DeviceRecord(model, 'AA:BB:CC:00:00:01', 'Desk strip', 'KV0012AABBCC', {
     connectionKinds: ConnectionCapability.bluetooth.value,
   });
@@ -39,7 +41,7 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
   };
   const timer = new TimingConfig({ id: 1, time: new Date(2026, 0, 1, 7, 30), repeat: [1, 2, 3, 4, 5], enabled: true });
   return new Map<string, () => unknown>([
-    ['/configure_device', () => ({ device_model: model })],
+    ['/configure_device', () => ({ device_model: wifiModel })],
     ['/add_device', () => ({ device_models: [model] })],
     ['/settings/manual/detail', () => ({ title: manualCatalogue[1]!.title, manual_images: manualPages(manualCatalogue[1]!) })],
     ['/web_view', () => ({ web_url: 'about:blank', web_title: 'Help' })],

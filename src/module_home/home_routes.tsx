@@ -20,6 +20,9 @@ import { manualDetailRouteName } from './manuals/manual_catalogue.ts';
 import { ManualDetailPage } from './manuals/manual_detail_page.tsx';
 import { ManualListPage } from './manuals/manual_list_page.tsx';
 import { HelpCentrePage } from './settings/help_centre_page.tsx';
+import { ConfigureDeviceModel } from './configure_device/configure_device_model.ts';
+import { ConfigureDevicePage } from './configure_device/configure_device_page.tsx';
+import { configureDeviceServicesOf } from './configure_device/configure_device_services.ts';
 
 const isDeviceModel = instanceOf(DeviceModel);
 export type DiscoveryKind = 'ble' | 'wifi';
@@ -42,7 +45,9 @@ export const configureDeviceRoute: RouteDefinition<ConfigureDeviceArgs> = pageRo
   name: '/configure_device',
   kind: 'page',
   read: (request) => ({ model: RouteArguments.of(request).required('device_model', isDeviceModel, 'a device model') }),
-  page: placeholder('/configure_device', 'Network set-up'),
+  page: ({ model }) => (
+    <ConfigureDevicePage create={(context, clock) => new ConfigureDeviceModel(model, configureDeviceServicesOf(serviceRegistry, context), clock)} />
+  ),
 });
 
 export const deviceCategoriesRoute: RouteDefinition<undefined> = pageRoute({

@@ -88,6 +88,14 @@ export function savedItemsOnly(items: readonly DeviceItem[] | undefined, saved: 
   return items.filter((item) => savedCodes.has(item.code));
 }
 
+/** The items of devices never saved: none without items, all when nothing is saved. */
+export function newItemsOnly(items: readonly DeviceItem[] | undefined, saved: readonly DeviceRecord[] | undefined): readonly DeviceItem[] {
+  if (!items || items.length === 0) return [];
+  if (!saved || saved.length === 0) return items;
+  const savedCodes = new Set(saved.map((record) => record.code));
+  return items.filter((item) => !savedCodes.has(item.code));
+}
+
 /** A stream that listens to the stream a promise gives, once it is there. */
 function streamWhenReady<T>(ready: () => Promise<Stream<T>>): Stream<T> {
   let upstream: StreamSubscription<T> | undefined;
@@ -149,6 +157,13 @@ export class DeviceListService {
     if (!savedOnly) return this.deviceItems;
     const savedLists = streamWhenReady(() => this.saved.watch());
     return new StreamPairCombiner(this.deviceItems, savedLists, savedItemsOnly).stream;
+  }
+
+  /** The scan lists' devices: every nearby one, or with `onlyNewDevices` those never saved (the saved list followed as it changes). */
+  watchNearbyDevices({ onlyNewDevices = false }: { onlyNewDevices?: boolean } = {}): Stream<readonly DeviceItem[]> {
+    if (!onlyNewDevices) return this.deviceItems;
+    const savedLists = streamWhenReady(() => this.saved.watch());
+    return new StreamPairCombiner(this.deviceItems, savedLists, newItemsOnly).stream;
   }
 
   /**

@@ -203,6 +203,22 @@ describe('device items', () => {
     expect(events.at(-1)!.map((item) => item.name)).toEqual(['ble 2']);
   });
 
+  it('onlyNewDevices: nothing nearby gives none, nothing saved gives all, else those never saved; without it, every nearby one', async () => {
+    const { sources, table, service } = setUp();
+    const { events } = collect(service.watchNearbyDevices({ onlyNewDevices: true }));
+    const every = collect(service.watchNearbyDevices());
+    await tick();
+    expect(events.at(-1)).toEqual([]);
+    sources.scans.add([scanOf(1), scanOf(2), scanOf(3)]);
+    await tick();
+    expect(events.at(-1)!.map((item) => item.name)).toEqual(['ble 1', 'ble 2', 'ble 3']);
+    table.rows = [savedRecord(2)];
+    await service.saved.reload();
+    await tick();
+    expect(events.at(-1)!.map((item) => item.name)).toEqual(['ble 1', 'ble 3']);
+    expect(every.events.at(-1)!.map((item) => item.name)).toEqual(['ble 1', 'ble 2', 'ble 3']);
+  });
+
   it('updating from a newer item takes name, connection bits and every address', () => {
     const item = new DeviceItem(record(1, { kinds: 1 }));
     const newer = new DeviceItem(

@@ -9,18 +9,12 @@ import { type EdgeInsets, SeparatedList } from '../../common/lists/separated_lis
 import { FadingCircles } from '../../common/painters/fading_circles.tsx';
 import { useObserved } from '../../common/use_observed.tsx';
 import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
-import type { ScanDiscovery } from '../../links/ap_config/ap_scan_state.ts';
 import { addDeviceTextsOf } from '../../texts/add_device_texts.ts';
-import { type DeviceScanSettings, DeviceScanModel, type NearbyDevices } from './device_scan_model.ts';
+import { type DeviceScanServices, type DeviceScanSettings, DeviceScanModel } from './device_scan_model.ts';
 import styles from './device_scan_list.module.css';
 
 /** Below the last entry, so "Rescan" never covers it. */
 const listEndSpace = 64;
-
-export interface DeviceScanServices {
-  readonly discovery: ScanDiscovery;
-  readonly devices: NearbyDevices;
-}
 
 export interface DeviceScanListProps extends DeviceScanSettings {
   readonly services: DeviceScanServices;

@@ -32,6 +32,12 @@ export interface NearbyDevices {
   watchNearbyDevices(options: { onlyNewDevices: boolean }): Stream<readonly DeviceItem[]>;
 }
 
+/** What a scan list uses of the app. */
+export interface DeviceScanServices {
+  readonly discovery: ScanDiscovery;
+  readonly devices: NearbyDevices;
+}
+
 export class DeviceScanModel extends ApScanState {
   devices: readonly DeviceItem[] = [];
   private released = false;

@@ -20,7 +20,7 @@ import { addDeviceTextsOf } from '../../texts/add_device_texts.ts';
 import { ConfigureDeviceModel, ConfigureFlowStep, stepChangeCurve, stepChangeMs } from './configure_device_model.ts';
 import { startDeviceConfiguration, stageEntries } from './configure_step_model.ts';
 import { HotspotStepModel } from './hotspot_step_model.ts';
-import { english, openConfigureRig, type ConfigureRig } from './testing/configure_rig.ts';
+import { english, openConfigureRig, type ConfigureRig } from '../../../host/testing/configure_flow_rig.ts';
 import { WifiNetworkStepModel } from './wifi_network_step_model.ts';
 
 setPrintHook(() => {});
@@ -232,7 +232,7 @@ describe('the configure step', () => {
     expect(stageEntries(stage, failed, texts).map((entry) => entry.title)).toEqual([en.connectDeviceStepTitle, en.verifyDeviceStepTitle, en.configureDeviceStepTitle]);
   });
 
-  it('tells the flow the run passed only when no stage failed, and fails a step without a device', async () => {
+  it('goes on only when no stage failed, and fails a step without a device', async () => {
     const done: boolean[] = [];
     const parts = (runConfiguration: (run: ApConfigRun) => Promise<unknown>) => ({
       device: () => ({}) as never,
@@ -244,6 +244,6 @@ describe('the configure step', () => {
     await startDeviceConfiguration(new ApConfigRun(), parts(async (run) => run.fail()));
     const run = new ApConfigRun();
     await startDeviceConfiguration(run, { ...parts(async () => {}), device: () => new ConfigureDeviceModel(model, {} as never).device });
-    expect([done, run.failed]).toEqual([[true, false, false], true]);
+    expect([done, run.failed]).toEqual([[true], true]);
   });
 });

@@ -20,6 +20,8 @@ import { NetworkInfoFront } from '../../platform/network_info_front.ts';
 import { PermissionsFront } from '../../platform/permissions_front.ts';
 import { wifiInfoStoreKey } from '../../storage/wifi_info_store.ts';
 import { addDeviceTextsOf, type AddDeviceTexts } from '../../texts/add_device_texts.ts';
+import type { DeviceScanServices } from '../add_device/device_scan_model.ts';
+import { deviceScanServicesOf } from '../add_device/device_scan_services.ts';
 
 export interface ConfigureDeviceServices {
   /** The phone's current network and the saved networks. */
@@ -34,6 +36,8 @@ export interface ConfigureDeviceServices {
   runConfiguration(run: ApConfigRun, device: DeviceItem, credentials: WifiCredentials): Promise<unknown>;
   /** Closes every page above the first one. */
   returnToFirstPage(): void;
+  /** The device step's scan. */
+  readonly scan: DeviceScanServices;
 }
 
 export function configureDeviceServicesOf(registry: ServiceRegistry, context: BuildContext): ConfigureDeviceServices {
@@ -47,5 +51,6 @@ export function configureDeviceServicesOf(registry: ServiceRegistry, context: Bu
     showWarning: (text) => void NotificationHelper.showWarning(registry.get(dialogRegistryKey), text),
     runConfiguration: (run, device, credentials) => runApConfig(run, device, credentials, linkPlatformOf(registry)),
     returnToFirstPage: () => void returnToFirstRoute(),
+    scan: deviceScanServicesOf(registry, context),
   };
 }

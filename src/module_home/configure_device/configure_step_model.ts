@@ -19,7 +19,7 @@ export interface ConfigureStepParts {
   readonly runConfiguration: ConfigureDeviceServices['runConfiguration'];
 }
 
-/** Runs the stages, then tells the flow whether they all passed. */
+/** Runs the stages; when all of them passed, the flow goes on. After a failure only "Retry" (or leaving) does. */
 export async function startDeviceConfiguration(run: ApConfigRun, step: ConfigureStepParts): Promise<void> {
   try {
     await step.runConfiguration(run, step.device(), step.credentials());
@@ -28,7 +28,7 @@ export async function startDeviceConfiguration(run: ApConfigRun, step: Configure
     logError(tag, `the configuration did not run: ${String(error)}`);
     run.fail();
   }
-  step.onDone(!run.failed);
+  if (!run.failed) step.onDone(true);
 }
 
 /** "Retry": back to the flow's first step. */

@@ -3,6 +3,7 @@
 // the hotspot step instead.
 
 import type { DeviceItem } from '../../component_device/records/device_item.ts';
+import { logError } from '../../kernel/log.ts';
 import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
 import { NetConfigMode } from '../../links/ap_config/net_config_enums.ts';
 import { addDeviceTextsOf } from '../../texts/add_device_texts.ts';
@@ -20,6 +21,17 @@ export interface DeviceStepProps {
 
 const listInsets = { left: 0, right: 0, top: 24, bottom: 24 };
 
+/** The scan ends before the flow goes on with the tapped device. */
+async function selectScannedDevice(stopScan: () => Promise<void>, device: DeviceItem, onDevice: (device: DeviceItem) => void): Promise<void> {
+  try {
+    await stopScan();
+  } catch (error) {
+    // A scan that did not stop ends by its own time; the user's choice stands.
+    logError('DeviceStep', `stopping the scan failed: ${String(error)}`);
+  }
+  onDevice(device);
+}
+
 export function DeviceStep({ flow, onDevice }: DeviceStepProps) {
   const texts = addDeviceTextsOf(useLocalizationScope());
   const deviceModel = flow.deviceModel;
@@ -29,15 +41,7 @@ export function DeviceStep({ flow, onDevice }: DeviceStepProps) {
       <DeviceScanList
         services={flow.services.scan}
         filter={(device) => device.model.identifier === deviceModel.identifier}
-        itemBuilder={(_, device, stopScan) => (
-          <ScannedDeviceTile
-            device={device}
-            onTap={async () => {
-              await stopScan();
-              onDevice(device);
-            }}
-          />
-        )}
+        itemBuilder={(_, device, stopScan) => <ScannedDeviceTile device={device} onTap={() => void selectScannedDevice(stopScan, device, onDevice)} />}
         separatorBuilder={() => <div className={styles.gap} />}
         insets={listInsets}
         refresh

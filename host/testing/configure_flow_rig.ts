@@ -2,36 +2,39 @@
 // of a profile, the real Wi-Fi store with its sealed passwords, the real location gate with
 // sheets that answer as told, and the set-up run on the host's links to emulated controllers.
 
-import { EmulatedController } from '../../../../emulator/controller.ts';
-import { answerOnLan } from '../../../../emulator/lan_answering.ts';
-import type { LanEndpoint } from '../../../../emulator/lan_endpoint.ts';
-import { startOnOwnAddress } from '../../../../host/testing/link_test_rig.ts';
-import { openStorageHost, type StorageHost } from '../../../../host/testing/storage_test_support.ts';
-import { ControllerDevice } from '../../../component_device/records/controller_device.ts';
-import { DeviceItemKinds } from '../../../component_device/records/device_item.ts';
-import { MemoryPreferences } from '../../../component_device/testing/controller_fixture.ts';
-import type { DeviceModel } from '../../../component_device/catalogue/device_model.ts';
-import type { DatabaseConfig } from '../../../kernel/database_config.ts';
-import { PermissionChecks } from '../../../common/permissions/permission_checks.ts';
-import { PermissionPrompts } from '../../../common/permissions/permission_prompts.ts';
-import type { ConfirmQuestion } from '../../../common/sheets/sheet_calls.ts';
-import { loadLocalizationScope } from '../../../kernel/texts/localization_scope.ts';
-import { runApConfig } from '../../../links/ap_config/ap_config_run.ts';
-import { BlePlugin } from '../../../links/ble_plugin.ts';
-import { BlePluginWrapper } from '../../../links/ble_plugin_wrapper.ts';
-import type { LinkPlatform } from '../../../links/create_device_link.ts';
-import { DeviceInfoFront } from '../../../platform/device_info_front.ts';
-import { KeptDeviceInfo } from '../../../platform/kept_device_info.ts';
-import { MulticastLockPlugin } from '../../../platform/multicast_lock_front.ts';
-import { NetworkInfoFront } from '../../../platform/network_info_front.ts';
-import { PermissionsFront } from '../../../platform/permissions_front.ts';
-import { SecretsFront } from '../../../platform/secrets_front.ts';
-import { TcpFront } from '../../../platform/tcp_front.ts';
-import { WifiInfoStore } from '../../../storage/wifi_info_store.ts';
-import { WifiInfoTable } from '../../../storage/wifi_info_table.ts';
-import { addDeviceTextsDelegate, addDeviceTextsOf } from '../../../texts/add_device_texts.ts';
-import { commonTextsDelegate, localizedTextsOf } from '../../../texts/common_texts.ts';
-import type { ConfigureDeviceServices } from '../configure_device_services.ts';
+import { EmulatedController } from '../../emulator/controller.ts';
+import { answerOnLan } from '../../emulator/lan_answering.ts';
+import type { LanEndpoint } from '../../emulator/lan_endpoint.ts';
+import { startOnOwnAddress } from './link_test_rig.ts';
+import { openStorageHost, type StorageHost } from './storage_test_support.ts';
+import { ControllerDevice } from '../../src/component_device/records/controller_device.ts';
+import { DeviceItemKinds } from '../../src/component_device/records/device_item.ts';
+import { MemoryPreferences } from '../../src/component_device/testing/controller_fixture.ts';
+import type { DeviceModel } from '../../src/component_device/catalogue/device_model.ts';
+import type { DatabaseConfig } from '../../src/kernel/database_config.ts';
+import { PermissionChecks } from '../../src/common/permissions/permission_checks.ts';
+import { PermissionPrompts } from '../../src/common/permissions/permission_prompts.ts';
+import type { ConfirmQuestion } from '../../src/common/sheets/sheet_calls.ts';
+import { loadLocalizationScope } from '../../src/kernel/texts/localization_scope.ts';
+import { runApConfig } from '../../src/links/ap_config/ap_config_run.ts';
+import { BlePlugin } from '../../src/links/ble_plugin.ts';
+import { BlePluginWrapper } from '../../src/links/ble_plugin_wrapper.ts';
+import type { LinkPlatform } from '../../src/links/create_device_link.ts';
+import { DeviceInfoFront } from '../../src/platform/device_info_front.ts';
+import { KeptDeviceInfo } from '../../src/platform/kept_device_info.ts';
+import { MulticastLockPlugin } from '../../src/platform/multicast_lock_front.ts';
+import { NetworkInfoFront } from '../../src/platform/network_info_front.ts';
+import { PermissionsFront } from '../../src/platform/permissions_front.ts';
+import { SecretsFront } from '../../src/platform/secrets_front.ts';
+import { TcpFront } from '../../src/platform/tcp_front.ts';
+import { WifiInfoStore } from '../../src/storage/wifi_info_store.ts';
+import { WifiInfoTable } from '../../src/storage/wifi_info_table.ts';
+import { addDeviceTextsDelegate, addDeviceTextsOf } from '../../src/texts/add_device_texts.ts';
+import { commonTextsDelegate, localizedTextsOf } from '../../src/texts/common_texts.ts';
+import type { ConfigureDeviceServices } from '../../src/module_home/configure_device/configure_device_services.ts';
+import type { DeviceScanServices } from '../../src/module_home/add_device/device_scan_model.ts';
+import { StreamController } from '../../src/basic/stream.ts';
+import type { DeviceItem } from '../../src/component_device/records/device_item.ts';
 
 export const english = loadLocalizationScope({ languageCode: 'en' }, [commonTextsDelegate, addDeviceTextsDelegate]);
 
@@ -51,8 +54,17 @@ export interface ConfigureRig {
   close(): Promise<void>;
 }
 
-/** `profile` is the phone profile's JSON form; the sheets answer `answer` (no answer: dismissed). */
-export async function openConfigureRig(models: readonly DeviceModel[], profile: object = {}, answer?: boolean): Promise<ConfigureRig> {
+const unusedScan: DeviceScanServices = {
+  discovery: {
+    requestBluetoothPermissions: async () => false,
+    startDiscovery: async () => {},
+    stopDiscovery: async () => {},
+  },
+  devices: { watchNearbyDevices: () => StreamController.broadcast<readonly DeviceItem[]>().stream },
+};
+
+/** `profile` is the phone profile's JSON form; the sheets answer `answer` (no answer: dismissed); no scan finds anything unless `scanServices` says. */
+export async function openConfigureRig(models: readonly DeviceModel[], profile: object = {}, answer?: boolean, scanServices?: DeviceScanServices): Promise<ConfigureRig> {
   const storage = await openStorageHost('in-process', { files: { 'profile.json': JSON.stringify(profile) } });
   const client = storage.host.client;
   const permissions = new PermissionsFront(client);
@@ -85,6 +97,7 @@ export async function openConfigureRig(models: readonly DeviceModel[], profile: 
     showWarning: (text) => void warnings.push(text),
     runConfiguration: (run, device, credentials) => runApConfig(run, device, credentials, platform),
     returnToFirstPage: () => void returns.count++,
+    scan: scanServices ?? unusedScan,
   };
   return {
     storage,
