@@ -52,13 +52,27 @@ describe('the flow', () => {
     await vi.advanceTimersByTimeAsync(stepChangeMs / 2);
     // Frames come every 16 ms on the timer clock: the position follows the curve at the last one.
     expect(f.pager.position).toBeCloseTo(transformCurve(stepChangeCurve, 96 / stepChangeMs), 1);
-    // A tap during the move goes to the same next page.
-    f.goToNextStep();
+    // A second tap of the same step during the move asks for the same step.
+    f.onCredentials(new WifiCredentials('Home Net', 'secret'));
     expect(f.pager.index).toBe(ConfigureFlowStep.guide);
     await vi.advanceTimersByTimeAsync(stepChangeMs);
     expect([f.pager.position, f.pager.indexIsChanging]).toEqual([1, false]);
     f.goToFirstStep();
     expect([f.pager.index, f.pager.position]).toEqual([0, 0]);
+    f.dispose();
+  });
+
+  it('goes on to the success step when the run ends while the configure step still slides in', async () => {
+    vi.useFakeTimers();
+    const f = flow();
+    f.pager.jumpTo(ConfigureFlowStep.device);
+    f.onDevice({} as never);
+    await vi.advanceTimersByTimeAsync(stepChangeMs / 2);
+    expect(f.pager.position).toBeLessThan(ConfigureFlowStep.configure);
+    f.onConfigured(true);
+    // The move starts over from where the pages are: a frame's more than one move.
+    await vi.advanceTimersByTimeAsync(stepChangeMs + 32);
+    expect([f.pager.index, f.pager.position]).toEqual([ConfigureFlowStep.done, ConfigureFlowStep.done]);
     f.dispose();
   });
 

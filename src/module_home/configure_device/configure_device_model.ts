@@ -46,9 +46,13 @@ export class ConfigureDeviceModel extends ChangeNotifier {
     return this.handedDevice;
   }
 
-  /** The page after the one in view (a move under way counts from the page it left). */
-  goToNextStep(): void {
-    this.pager.animateTo(Math.trunc(this.pager.position) + 1, { durationMs: stepChangeMs, curve: stepChangeCurve });
+  /**
+   * The step after `step`, the one that asks. Counted from the asking step, not from the
+   * pager's position: a run that ends while its step still slides in goes on all the same,
+   * and a second tap during a move asks for the same step again.
+   */
+  goToNextStep(step: number): void {
+    this.pager.animateTo(step + 1, { durationMs: stepChangeMs, curve: stepChangeCurve });
   }
 
   goToFirstStep(): void {
@@ -57,7 +61,7 @@ export class ConfigureDeviceModel extends ChangeNotifier {
 
   onCredentials(credentials: WifiCredentials): void {
     this.handedCredentials = credentials;
-    this.goToNextStep();
+    this.goToNextStep(ConfigureFlowStep.wifiNetwork);
   }
 
   onMode(mode: NetConfigMode): void {
@@ -65,17 +69,17 @@ export class ConfigureDeviceModel extends ChangeNotifier {
       this.mode = mode;
       this.notifyListeners();
     }
-    this.goToNextStep();
+    this.goToNextStep(ConfigureFlowStep.guide);
   }
 
   onDevice(device: DeviceItem): void {
     this.handedDevice = device;
-    this.goToNextStep();
+    this.goToNextStep(ConfigureFlowStep.device);
   }
 
   /** The configure step's end: on to the success step, or back to the start with the choices kept. */
   onConfigured(succeeded: boolean): void {
-    if (succeeded) this.goToNextStep();
+    if (succeeded) this.goToNextStep(ConfigureFlowStep.configure);
     else this.goToFirstStep();
   }
 
