@@ -22,6 +22,7 @@ import { LanFrameCodec } from '../../component_device/codec/lan_frame_codec.ts';
 import { MemoryPreferences, testModel } from '../../component_device/testing/controller_fixture.ts';
 import { MulticastLockPlugin } from '../../platform/multicast_lock_front.ts';
 import { NetworkInfoFront } from '../../platform/network_info_front.ts';
+import type { ChannelClient } from '../../platform/channel_client.ts';
 import { PlatformException } from '../../platform/platform_exception.ts';
 import { SecretsFront } from '../../platform/secrets_front.ts';
 import { TcpFront } from '../../platform/tcp_front.ts';
@@ -118,10 +119,9 @@ async function rig(options: RigOptions = {}): Promise<Rig> {
 }
 
 /** LAN discovery over the host's UDP socket, polling the loopback broadcast address on the controller's port. */
-function discoveryOf(r: Rig): LanDiscovery {
-  const client = r.storage.host.client;
+function discoveryOf(client: ChannelClient, port: number): LanDiscovery {
   const discovery = new LanDiscovery({
-    port: r.endpoint.udpPort,
+    port,
     sockets: new UdpFront(client),
     network: new NetworkInfoFront(client),
     multicastLock: () => new MulticastLockPlugin(client),
@@ -136,11 +136,11 @@ function stagesSeen(run: ApConfigRun): string[] {
   return seen;
 }
 
-/** The frames of the Wi-Fi hand-over as the LAN codec makes them. */
-function configureFrames(): Uint8Array[] {
+/** The frames of the Wi-Fi hand-over as the codec (the LAN's unless told) makes them. */
+function configureFrames(codec: typeof LanFrameCodec | typeof BleFrameCodec = LanFrameCodec): Uint8Array[] {
   const frames: Uint8Array[] = [];
-  const encode = LanFrameCodec.prototype.encode;
-  vi.spyOn(LanFrameCodec.prototype, 'encode').mockImplementation(function (this: LanFrameCodec, code, mask, payload) {
+  const encode = codec.prototype.encode;
+  vi.spyOn(codec.prototype, 'encode').mockImplementation(function (this: InstanceType<typeof codec>, code, mask, payload) {
     const made = encode.call(this, code, mask, payload);
     if (code === 20) frames.push(...made);
     return made;
@@ -161,7 +161,7 @@ describe('the access-point set-up', () => {
     const frames = configureFrames();
 
     useFakeClock();
-    const discovery = discoveryOf(r);
+    const discovery = discoveryOf(r.storage.host.client, r.endpoint.udpPort);
     await settleOnFakeClock(discovery.startLan());
     await vi.waitFor(() => expect(pollsHeard(r.controller)).toBe(1));
     // On its own hotspot the controller is not on any network yet: it leaves polls unanswered.
@@ -278,13 +278,7 @@ describe('the Bluetooth set-up', () => {
       connectionKinds: ConnectionCapability.bluetooth.value,
     });
     const device = new ControllerDevice(record, async () => new MemoryPreferences());
-    const packets: Uint8Array[] = [];
-    const encode = BleFrameCodec.prototype.encode;
-    vi.spyOn(BleFrameCodec.prototype, 'encode').mockImplementation(function (this: BleFrameCodec, code, mask, payload) {
-      const made = encode.call(this, code, mask, payload);
-      if (code === 20) packets.push(...made);
-      return made;
-    });
+    const packets = configureFrames(BleFrameCodec);
 
     useFakeClock();
     const run = new ApConfigRun();
@@ -301,13 +295,7 @@ describe('the Bluetooth set-up', () => {
     expect([device.link, controller.ble.isConnected]).toEqual([undefined, false]);
     expect(endpoint.tcpConnections).toHaveLength(0);
 
-    const discovery = new LanDiscovery({
-      port: endpoint.udpPort,
-      sockets: new UdpFront(client),
-      network: new NetworkInfoFront(client),
-      multicastLock: () => new MulticastLockPlugin(client),
-    });
-    cleanups.push(() => discovery.stop());
+    const discovery = discoveryOf(client, endpoint.udpPort);
     await settleOnFakeClock(discovery.startLan());
     await vi.waitFor(() => expect(discovery.currentDevices.map((found) => found.address)).toEqual([endpoint.address]));
     expect(packets.length).toBeGreaterThan(0);
