@@ -42,6 +42,7 @@ const built: Record<string, string> = {
   '/web_view': 'Help',
   '/setting': 'Setting',
   '/about': 'About',
+  '/configure_device': 'Add Device',
 };
 
 // What the built pages' route builders look up; drawn without effects, the pages only hold them.

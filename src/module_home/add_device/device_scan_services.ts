@@ -9,6 +9,7 @@ import { bluetoothPermissionsKey } from '../../links/bluetooth_permissions.ts';
 import { deviceDiscoveryKey } from '../../links/link_services.ts';
 import type { DeviceScanServices } from './device_scan_model.ts';
 
+/** Each service is looked up when the scan uses it, so building the page needs none of them. */
 export function deviceScanServicesOf(registry: ServiceRegistry, context: BuildContext): DeviceScanServices {
   return {
     discovery: {
@@ -16,6 +17,6 @@ export function deviceScanServicesOf(registry: ServiceRegistry, context: BuildCo
       startDiscovery: (kinds, refresh) => registry.get(deviceDiscoveryKey).startDiscovery({ kinds, refresh }),
       stopDiscovery: () => registry.get(deviceDiscoveryKey).stopDiscovery(),
     },
-    devices: registry.get(deviceListServiceKey),
+    devices: { watchNearbyDevices: (options) => registry.get(deviceListServiceKey).watchNearbyDevices(options) },
   };
 }

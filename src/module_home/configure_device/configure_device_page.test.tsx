@@ -42,7 +42,7 @@ describe('the set-up page', () => {
     const services = rig.services;
     const page = (
       <ConfigureDevicePage
-        create={(context, clock) => {
+        create={(_context, clock) => {
           flow = new ConfigureDeviceModel(model, services, clock);
           return flow;
         }}

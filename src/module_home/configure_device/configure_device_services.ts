@@ -40,13 +40,24 @@ export interface ConfigureDeviceServices {
   readonly scan: DeviceScanServices;
 }
 
+/** The services are looked up when a step first uses them, not when the page is built. */
 export function configureDeviceServicesOf(registry: ServiceRegistry, context: BuildContext): ConfigureDeviceServices {
   const permissions = new PermissionsFront();
   return {
-    wifi: { networkInfo: new NetworkInfoFront(), wifiInfo: registry.get(wifiInfoStoreKey) },
+    wifi: {
+      networkInfo: new NetworkInfoFront(),
+      get wifiInfo() {
+        return registry.get(wifiInfoStoreKey);
+      },
+    },
     wifiSettings: permissions,
     ensureWifiNameAccess: () => registry.get(permissionChecksKey).ensureLocationPermissionForWifiName(context),
-    factories: { itemKinds: deviceItemKinds, catalogue: registry.get(modelCatalogueKey) },
+    factories: {
+      itemKinds: deviceItemKinds,
+      get catalogue() {
+        return registry.get(modelCatalogueKey);
+      },
+    },
     texts: () => addDeviceTextsOf(context.localizationScope),
     showWarning: (text) => void NotificationHelper.showWarning(registry.get(dialogRegistryKey), text),
     runConfiguration: (run, device, credentials) => runApConfig(run, device, credentials, linkPlatformOf(registry)),
