@@ -59,6 +59,12 @@ export const appTheme = {
     /** What stands behind content on a panel: the round buttons of the action sheet. */
     backdrop: 0xff000000,
     onBackdrop: white,
+    /** The cards of the settings pages, a step lighter than the surface. */
+    card: 0xff2a2323,
+    /** Text on a card or the surface where it is secondary: white at 70 %. */
+    onCardDimmed: white70,
+    /** The fill of a text field. */
+    inputFill: 0xff362e2e,
   },
   textStyles: {
     title: { color: white, fontSize: 18 } as TextStyle,

@@ -1,5 +1,5 @@
 // Shows a child while a flag is set and a placeholder while it is clear, fading from one to the
-// other over 200 ms whenever the flag changes. The outgoing part stays, fading out, until its
+// other over 200 ms (unless told otherwise) whenever the flag changes. The outgoing part stays, fading out, until its
 // fade ends; while both are there they are stacked, centred, and the switch is as large as the
 // larger. A new pick of the same kind and key replaces the shown one at once.
 
@@ -18,6 +18,8 @@ export interface FadeSwitchProps {
   readonly shown: boolean;
   readonly child: ReactNode;
   readonly placeholder?: ReactNode;
+  /** How long a change fades; 200 ms when absent. */
+  readonly durationMs?: number;
 }
 
 /** Picks are the same part when they are of one kind with one key; texts are all of one kind. */
@@ -44,7 +46,7 @@ function FadeLayer({ entry }: { entry: Entry }) {
   );
 }
 
-export function FadeSwitch({ shown, child, placeholder = emptyPlaceholder }: FadeSwitchProps) {
+export function FadeSwitch({ shown, child, placeholder = emptyPlaceholder, durationMs = fadeSwitchMs }: FadeSwitchProps) {
   const clock = useClock();
   const pick = shown ? child : placeholder;
   const identity = identityOf(pick);
@@ -53,7 +55,7 @@ export function FadeSwitch({ shown, child, placeholder = emptyPlaceholder }: Fad
     id: nextId.current++,
     identity: identityOf(node),
     node,
-    fade: new AnimationController(clock, { durationMs: fadeSwitchMs, value }),
+    fade: new AnimationController(clock, { durationMs, value }),
   });
   const [entries, setEntries] = useState<Entry[]>(() => [newEntry(pick, 1)]);
   const live = useRef(entries);

@@ -1,0 +1,21 @@
+// A choice among a few, as the On/Off mode sheet offers them: a pill 150 wide, the primary
+// colour while selected.
+
+import { PressFeedbackButton } from '../../common/press_feedback/press_feedback_button.tsx';
+import styles from './option_button.module.css';
+
+export interface OptionButtonProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+export function OptionButton({ label, selected, onTap }: OptionButtonProps) {
+  return (
+    <PressFeedbackButton className={styles.button} onPress={onTap}>
+      <span className={selected ? `${styles.face} ${styles.selected}` : styles.face} data-selected={selected}>
+        {label}
+      </span>
+    </PressFeedbackButton>
+  );
+}

@@ -1,0 +1,97 @@
+// A wheel of a few choices: the rows scroll under a window and snap so that one row sits in
+// the middle, which is the chosen one. Turning it tells the owner each row that reaches the
+// middle, with a light tick; a tap on a row or the arrow keys turn it to that row.
+
+import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { Haptics } from '../../common/haptics.ts';
+import { clampedWheelIndex, wheelIndexAt, wheelOffsetOf, wheelPadding } from './wheel_geometry.ts';
+import styles from './wheel_list.module.css';
+
+export interface WheelListProps {
+  readonly items: readonly string[];
+  readonly initialIndex: number;
+  /** Of each row and of the window, in design units. */
+  readonly itemHeight: number;
+  readonly height: number;
+  readonly onSelected: (index: number) => void;
+  /** What is chosen, for assistive technology. */
+  readonly label?: string;
+}
+
+/** Design units to CSS pixels, as the root's scale gives them. */
+function pixelsPerUnit(element: HTMLElement): number {
+  const scale = parseFloat(getComputedStyle(element).getPropertyValue('--sw'));
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
+export function WheelList({ items, initialIndex, itemHeight, height, onSelected, label }: WheelListProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [selected, setSelected] = useState(() => clampedWheelIndex(initialIndex, items.length));
+  const current = useRef(selected);
+  const idPrefix = useId();
+
+  const rowPixels = () => (list.current ? itemHeight * pixelsPerUnit(list.current) : itemHeight);
+
+  const select = (index: number) => {
+    if (index === current.current) return;
+    current.current = index;
+    setSelected(index);
+    Haptics.selectionClick();
+    onSelected(index);
+  };
+
+  const turnTo = (index: number) => {
+    const element = list.current;
+    if (!element) return;
+    const top = wheelOffsetOf(index, rowPixels());
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: 'smooth' });
+    else element.scrollTop = top;
+    select(index);
+  };
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element) element.scrollTop = wheelOffsetOf(current.current, rowPixels());
+    // Placed once, at the row it starts on; afterwards the user turns it.
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    turnTo(clampedWheelIndex(current.current + step, items.length));
+  };
+
+  const padding = `calc(${wheelPadding(height, itemHeight)} * var(--sw, 1px))`;
+  return (
+    <div className={styles.wheel} style={{ height: `calc(${height} * var(--sw, 1px))` }}>
+      <span className={styles.window} style={{ height: `calc(${itemHeight} * var(--sw, 1px))` }} aria-hidden />
+      <div
+        ref={list}
+        className={styles.list}
+        role="listbox"
+        tabIndex={0}
+        aria-label={label}
+        aria-activedescendant={`${idPrefix}-${selected}`}
+        onScroll={(event) => select(wheelIndexAt(event.currentTarget.scrollTop, rowPixels(), items.length))}
+        onKeyDown={onKeyDown}
+        style={{ paddingTop: padding, paddingBottom: padding }}
+      >
+        {items.map((item, index) => (
+          <div
+            key={index}
+            id={`${idPrefix}-${index}`}
+            role="option"
+            aria-selected={index === selected}
+            className={styles.row}
+            data-distance={Math.min(2, Math.abs(index - selected))}
+            style={{ height: `calc(${itemHeight} * var(--sw, 1px))` }}
+            onClick={() => turnTo(index)}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
