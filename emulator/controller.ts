@@ -4,6 +4,7 @@
 
 import { BlePeripheral } from './ble_peripheral.ts';
 import { DeviceProtocol } from './device_protocol.ts';
+import { versionOfImage } from './firmware_image.ts';
 import { EmulatedFirmwareUpdate, isFirmwareUpdateWrite } from './firmware_update.ts';
 import { dataCharacteristicUuid, dataService, dataServiceUuid, firmwareUpdateService } from './gatt.ts';
 import type { EmulatedLightState } from './light_state.ts';
@@ -65,7 +66,8 @@ function parseMac(mac: string): Uint8Array {
 
 export class EmulatedController {
   readonly modelCode: number;
-  readonly name: string;
+  /** Advertised and given in discovery replies; a rename changes it. */
+  name: string;
   readonly mac: Uint8Array;
   readonly kind: number;
   readonly received: ReceivedData[] = [];
@@ -92,6 +94,10 @@ export class EmulatedController {
     this.ble = new BlePeripheral(this);
     this.protocol = new DeviceProtocol(this.modelCode, options.lightState);
     this.firmware = options.firmwareKey ? new EmulatedFirmwareUpdate(this.ble, options.firmwareKey) : undefined;
+    if (this.firmware) this.firmware.onInstalled = (image) => this.install(image);
+    this.protocol.onRenamed = (name) => {
+      this.name = name;
+    };
     this.wifi = initialWifi(options);
     // Each set-up state takes the network over its own link: the hotspot's LAN, or Bluetooth.
     if (this.wifi.mode !== 'station') {
@@ -115,6 +121,14 @@ export class EmulatedController {
   later(answer: () => void): void {
     if (this.replyDelayMs > 0) setTimeout(answer, this.replyDelayMs);
     else answer();
+  }
+
+  /** A written image that names its version is the firmware the controller reports from now on. */
+  private install(image: Uint8Array): void {
+    const version = versionOfImage(image);
+    if (!version) return;
+    this.protocol.state.firmwareVersionCode = version.code;
+    this.protocol.state.firmwareVersionText = version.text;
   }
 
   /** Offers only the firmware-update service from the next connect on, as a controller waiting for firmware. */

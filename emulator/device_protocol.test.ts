@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { handshakeAnswer } from '../src/component_device/commands/handshake_answer.ts';
 import { EmulatedController } from './controller.ts';
 import { dataCharacteristicUuid, dataServiceUuid } from './gatt.ts';
+import { discoveryReply } from './lan_answering.ts';
 import { compositionData, defaultLightState } from './light_state.ts';
 
 // Frames are built by hand here, from the wire layout, not with the app's codec.
@@ -75,6 +76,10 @@ describe('the emulated controller over Bluetooth', () => {
     { name: 'an unknown command', prepare: () => {}, code: 95, payload: [1], status: 17 },
     { name: 'a short payload', prepare: () => {}, code: 82, payload: [1, 2], status: 16 },
     { name: 'a power-on state it does not know', prepare: () => {}, code: 11, payload: [3], status: 16 },
+    { name: 'a coexistence flag other than 0 and 1', prepare: () => {}, code: 10, payload: [2], status: 16 },
+    { name: 'an empty name', prepare: () => {}, code: 3, payload: [], status: 16 },
+    { name: 'a name with a zero byte', prepare: () => {}, code: 3, payload: [0x41, 0, 0x42], status: 16 },
+    { name: 'a name that is not UTF-8', prepare: () => {}, code: 3, payload: [0x41, 0xc3], status: 16 },
   ])('answers $name with status $status and keeps its state', ({ prepare, code, payload, status }) => {
     const device = controller();
     prepare(device);
@@ -88,6 +93,16 @@ describe('the emulated controller over Bluetooth', () => {
     const device = controller();
     device.handleBleWrite(blePackets(11, 0x33, [0])[0]!);
     expect(device.lightState.startupState).toBe(0);
+  });
+
+  it('takes a new name and coexistence flag, and reports them next time', () => {
+    const device = controller();
+    device.handleBleWrite(blePackets(3, 0x21, [0x44, 0x65, 0x73, 0x6b])[0]!);
+    device.handleBleWrite(blePackets(10, 0x21, [1])[0]!);
+    expect([device.name, device.ble.advertisedName, [...discoveryReply(device)].slice(-5)]).toEqual(['Desk', 'Desk', [4, 0x44, 0x65, 0x73, 0x6b]]);
+    const [reply] = device.handleBleWrite(blePackets(2, 0x21, [185])[0]!);
+    // The coexistence byte comes after the version, the light type and the on/off effect.
+    expect(reply![6 + 1 + 2 + 2 + 8 + 1 + 1 + 1 + 2]).toBe(1);
   });
 
   it('records but does not answer while silent', () => {

@@ -28,6 +28,9 @@ const status = { ok: 0, invalidSyntax: 16, unsupported: 17 } as const;
 const verifyCode = 1;
 const compositionDataCode = 2;
 const configureWifiCode = 20;
+const renameCode = 3;
+/** The longest name the controller keeps, in bytes. */
+const nameMaxBytes = 32;
 
 /** Every code of the app's command set; anything else is answered as unsupported. */
 const knownCodes = new Set([
@@ -57,6 +60,8 @@ export class DeviceProtocol {
    * name and password. Without it, or over the other link, the command is unsupported.
    */
   wifiSetup: { readonly via: CommandVia; onConfigured(ssid: string, password: string): void } | undefined;
+  /** Takes the new name of a rename; it shows in the next advertisement and discovery reply. */
+  onRenamed: ((name: string) => void) | undefined;
   private readonly injectedStatus = new Map<number | 'every', number>();
   private bleMtu = minimumMtu;
   private bleAssembly: BleAssembly | undefined;
@@ -157,6 +162,7 @@ export class DeviceProtocol {
     if (code === verifyCode) return this.answerVerify(payload);
     if (code === compositionDataCode) return { status: status.ok, data: compositionData(this.state) };
     if (code === configureWifiCode) return this.answerWifiConfig(via, payload);
+    if (code === renameCode) return this.answerRename(payload);
     const outcome = applyLightCommand(this.state, code, payload);
     return { status: outcome === 'bad-payload' ? status.invalidSyntax : status.ok, data: new Uint8Array(0) };
   }
@@ -176,6 +182,18 @@ export class DeviceProtocol {
       const ssid = decoder.decode(payload.subarray(1, 1 + ssidLength));
       const password = decoder.decode(payload.subarray(2 + ssidLength));
       setup.onConfigured(ssid, password);
+    } catch {
+      return { status: status.invalidSyntax, data: empty };
+    }
+    return { status: status.ok, data: empty };
+  }
+
+  /** 1..32 bytes of UTF-8 without a zero byte. */
+  private answerRename(payload: Uint8Array): { status: number; data: Uint8Array } {
+    const empty = new Uint8Array(0);
+    if (payload.length < 1 || payload.length > nameMaxBytes || payload.includes(0)) return { status: status.invalidSyntax, data: empty };
+    try {
+      this.onRenamed?.(new TextDecoder('utf-8', { fatal: true }).decode(payload));
     } catch {
       return { status: status.invalidSyntax, data: empty };
     }

@@ -108,6 +108,8 @@ export class EmulatedFirmwareUpdate {
   packetsReceived = 0;
   /** Whether the latest update ended with "0401". */
   finished = false;
+  /** Runs the image of an update that ended, as the restarted controller would. */
+  onInstalled: ((image: Uint8Array) => void) | undefined;
   private passedChecks = 0;
   private challenge: Uint8Array | undefined;
   private deviceValue: Uint8Array | undefined;
@@ -164,6 +166,7 @@ export class EmulatedFirmwareUpdate {
     } else if (sameBytes(value, finishCommand)) {
       this.finished = true;
       this.answer(bytesOfHex(commandAnswers.finished));
+      this.onInstalled?.(this.image);
       this.setMode('normal');
     }
   }

@@ -184,6 +184,7 @@ export function compositionData(state: EmulatedLightState): Uint8Array {
 
 /** Command codes whose payload the emulated controller reads. */
 export const lightCommandCode = {
+  setWhiteLightCoexistWithRGB: 10,
   setStartupState: 11,
   turnOnOff: 80,
   setBrightness: 81,
@@ -219,6 +220,7 @@ const secondsAt = (payload: Uint8Array, start: number) => (payload[start]! << 16
 
 /** Fixed payload lengths; the list commands check theirs below. */
 const payloadLength: Partial<Record<number, number>> = {
+  [lightCommandCode.setWhiteLightCoexistWithRGB]: 1,
   [lightCommandCode.setStartupState]: 1,
   [lightCommandCode.turnOnOff]: 1,
   [lightCommandCode.setBrightness]: 2,
@@ -255,6 +257,10 @@ export function applyLightCommand(state: EmulatedLightState, code: number, paylo
   const port = state.port1;
   const at = (index: number) => payload[index]!;
   switch (code) {
+    case lightCommandCode.setWhiteLightCoexistWithRGB:
+      if (at(0) > 1) return 'bad-payload';
+      state.whiteCoexistsWithColor = at(0) === 1;
+      break;
     case lightCommandCode.setStartupState:
       if (at(0) > 2) return 'bad-payload';
       state.startupState = at(0);

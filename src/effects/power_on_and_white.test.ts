@@ -8,7 +8,7 @@ import { StartupState } from '../component_device/controller/light_enums.ts';
 import { MusicPageViewModel } from '../component_device/view_models/mode_page_view_models.ts';
 import { pageDescriptionsOfLightType } from '../component_device/view_models/page_description.ts';
 import { splitColorAndBrightness } from './hsv_color.ts';
-import { pickPowerOnState, sendWhiteSliderPosition } from './power_on_and_white.ts';
+import { pickPowerOnState, sendWhiteLightCoexistWithRGB, sendWhiteSliderPosition } from './power_on_and_white.ts';
 import { pageFixture, settle } from './testing/page_target.ts';
 import { recordingDevice, type SentCommand } from './testing/recording_device.ts';
 
@@ -43,6 +43,23 @@ describe('power-on state', () => {
     const { device } = recordingDevice([]);
     controllerOfDevice(device).startupState = StartupState.lightOff;
     await expect(pickPowerOnState(device, ControllerTexts.current, async () => 7)).resolves.toBe(StartupState.keepLast);
+  });
+});
+
+describe('coexistence of white and colour', () => {
+  it('stores the flag and sends it: on [1], off [0]', async () => {
+    const log: SentCommand[] = [];
+    const { device } = recordingDevice(log);
+    const stored: boolean[] = [];
+    device.listenState((state) => stored.push(state.whiteCoexistsWithColor));
+    await sendWhiteLightCoexistWithRGB(device, true);
+    await sendWhiteLightCoexistWithRGB(device, false);
+    await settle();
+    expect(log.map(({ code, payload }) => [code, payload])).toEqual([
+      [10, [1]],
+      [10, [0]],
+    ]);
+    expect(stored).toEqual([true, false]);
   });
 });
 

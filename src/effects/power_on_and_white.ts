@@ -1,4 +1,5 @@
-// The power-on state picker and the solid-white slider of the colour panel.
+// The power-on state picker, the coexistence of white and colour, and the solid-white slider
+// of the colour panel.
 
 import { fractionToByte } from '../basic/rounding.ts';
 import type { ControllerTexts } from '../texts/controller_texts.ts';
@@ -24,6 +25,14 @@ export async function sendStartupState(device: ControllerDevice, state: StartupS
     controller.startupState = state;
   });
   await sendCommand(device, Command.setStartupState, [state.value]);
+}
+
+/** Whether white and coloured light may be on together: stored, then sent as [1] or [0]. */
+export async function sendWhiteLightCoexistWithRGB(device: ControllerDevice, coexist: boolean): Promise<void> {
+  changeStateOf(device, (controller) => {
+    controller.whiteCoexistsWithColor = coexist;
+  });
+  await sendCommand(device, Command.setWhiteLightCoexistWithRGB, [coexist ? 1 : 0]);
 }
 
 /** Shows the wheel (given the labels and the start index) and gives the confirmed index, or undefined when cancelled. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmulatedController } from '../../emulator/controller.ts';
+import { firmwareImageBlocks } from '../../emulator/firmware_image.ts';
 import { dataCharacteristicUuid, dataServiceUuid } from '../../emulator/gatt.ts';
 import { firmwareUpdateUuids } from './firmware_update_service.ts';
 import { ProgressStep } from './progress_step.ts';
@@ -85,6 +86,13 @@ describe('a firmware update against the emulated controller', () => {
     const chunks = writes.filter((bytes) => bytes.length > 18);
     expect(new Set(chunks.map((bytes) => bytes.length))).toEqual(new Set([20]));
     expect(rig.controller.firmware!.image).toEqual(new Uint8Array(Buffer.concat(image.map((block) => block.data))));
+  });
+
+  it('leaves the controller running the version the written image names', async () => {
+    await open({}, firmwareImageBlocks({ code: 310, text: '3.1.0' }));
+    expect(rig.controller.lightState.firmwareVersionCode).toBe(305);
+    expect(await settle(rig.transfer.run(null, false))).toBe(true);
+    expect([rig.controller.lightState.firmwareVersionCode, rig.controller.lightState.firmwareVersionText]).toEqual([310, '3.1.0']);
   });
 
   it('sends a block of exactly 16 chunks as one packet answered 0085, and the last block 0083', async () => {

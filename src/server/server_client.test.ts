@@ -10,7 +10,7 @@ import { PlatformDescription } from './platform_description.ts';
 import { KorvelParseException } from '../kernel/korvel_exception.ts';
 import { createServerClient, connectTimeoutMs, receiveTimeoutMs } from './api_client.ts';
 import { HttpClientError, type HttpTransport } from './http_client.ts';
-import { checkAppUpdate, checkDeviceFirmwareUpdate } from './server_endpoints.ts';
+import { askDeviceFirmwareUpdate, checkAppUpdate, checkDeviceFirmwareUpdate } from './server_endpoints.ts';
 import type { HttpRequestMessage } from '../platform/protocol/http_protocol.ts';
 
 let fixture: ServerFixture;
@@ -212,6 +212,34 @@ describe('the reply envelope', () => {
     } finally {
       await unset.close();
     }
+  });
+});
+
+describe('the firmware check that tells failures apart', () => {
+  const mcu = { name: 'fw', size: 10, versionCode: 5, versionName: '0.5', url: 'http://127.0.0.1:1/f', md5: '0'.repeat(32), encryptedKey: 0 };
+
+  it.each([
+    ['a null payload', { payload: null }],
+    ['a reply without a package', { payload: { releaseNotes: '' } }],
+  ] as const)('reads %s as no update', async (_name, answer) => {
+    fixture.server.setAnswer(makerServerPaths.deviceUpdate, answer);
+    const record = await askDeviceFirmwareUpdate(fixture.api, device, 3);
+    expect(record?.mcu ?? null).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { code: 3, desc: 'busy', payload: { releaseNotes: '', mcu } }, 'The server refused the request: code 3, busy'],
+    ['no body', { rawBody: '' }, 'The server answered with no reply envelope'],
+    ['an unreadable payload', { payload: { mcu: { ...mcu, size: 'ten' } } }, '"size" is not an integer'],
+    ['an HTTP error', { status: 500, payload: null }, 'The request answered with HTTP status 500'],
+  ] as const)('rejects on %s', async (_name, answer, message) => {
+    fixture.server.setAnswer(makerServerPaths.deviceUpdate, answer);
+    await expect(askDeviceFirmwareUpdate(fixture.api, device, 3)).rejects.toThrow(message);
+  });
+
+  it('rejects when the server is gone', async () => {
+    await fixture.server.close();
+    await expect(askDeviceFirmwareUpdate(fixture.api, device, 3)).rejects.toBeInstanceOf(HttpClientError);
   });
 });
 

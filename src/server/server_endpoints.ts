@@ -2,7 +2,7 @@ import { logError } from '../kernel/log.ts';
 import type { ApiClient } from './api_client.ts';
 import { buildNumberOf, systemNameOf } from './app_description.ts';
 import type { JsonValue } from './http_client.ts';
-import { payloadOf } from './reply_envelope.ts';
+import { payloadOf, requiredPayloadOf } from './reply_envelope.ts';
 import { appUpdateInfoOf, firmwareUpdateRecordOf, type AppUpdateInfo, type FirmwareUpdateRecord } from './update_records.ts';
 
 export const serverPaths = {
@@ -31,36 +31,53 @@ export async function checkAppUpdate(api: ApiClient): Promise<AppUpdateInfo | nu
   return payload === null ? null : appUpdateInfoOf(payload);
 }
 
+interface DeviceRequestFields {
+  deviceId?: string | null;
+  firmwareVersion?: number | null;
+}
+
+async function postDeviceRequest(api: ApiClient, path: string, modelCode: number | undefined, named: DeviceRequestFields): Promise<unknown> {
+  const app = await api.description.appInformation();
+  const body: JsonValue = {
+    deviceId: named.deviceId ?? '',
+    model: modelCode ?? 0,
+    appVer: buildNumberOf(app),
+    mcuVer: named.firmwareVersion ?? 0,
+    moduleVer: null,
+  };
+  return (await api.client.post(path, body)).data;
+}
+
 /** The generic device request: every failure is logged and gives null. */
 export const ServerRequest = {
-  async send<T>(
-    api: ApiClient,
-    path: string,
-    mapper: (payload: unknown) => T,
-    modelCode: number | undefined,
-    named: { deviceId?: string | null; firmwareVersion?: number | null } = {},
-  ): Promise<T | null> {
+  async send<T>(api: ApiClient, path: string, mapper: (payload: unknown) => T, modelCode: number | undefined, named: DeviceRequestFields = {}): Promise<T | null> {
     try {
-      const app = await api.description.appInformation();
-      const body: JsonValue = {
-        deviceId: named.deviceId ?? '',
-        model: modelCode ?? 0,
-        appVer: buildNumberOf(app),
-        mcuVer: named.firmwareVersion ?? 0,
-        moduleVer: null,
-      };
-      const payload = payloadOf((await api.client.post(path, body)).data);
+      const payload = payloadOf(await postDeviceRequest(api, path, modelCode, named));
       return payload === null ? null : mapper(payload);
     } catch (error) {
       logError('ApiClient', `request error: ${String(error)}`);
       return null;
     }
   },
+
+  /** The same request for a caller that must tell a failure from "nothing": no answer, a refusal or an unreadable payload throws. */
+  async ask<T>(api: ApiClient, path: string, mapper: (payload: unknown) => T, modelCode: number | undefined, named: DeviceRequestFields = {}): Promise<T | null> {
+    const payload = requiredPayloadOf(await postDeviceRequest(api, path, modelCode, named));
+    return payload === null ? null : mapper(payload);
+  },
 };
 
 /** Asks whether newer firmware exists for the device; failures are logged and give null. */
 export function checkDeviceFirmwareUpdate(api: ApiClient, device: ServerDevice, firmwareVersion: number | null | undefined): Promise<FirmwareUpdateRecord | null> {
   return ServerRequest.send(api, serverPaths.deviceUpdate, firmwareUpdateRecordOf, device.model?.identifier, {
+    deviceId: device.code,
+    firmwareVersion,
+  });
+}
+
+/** Asks whether newer firmware exists for the device; null means none, a failure rejects. */
+export function askDeviceFirmwareUpdate(api: ApiClient, device: ServerDevice, firmwareVersion: number | null | undefined): Promise<FirmwareUpdateRecord | null> {
+  return ServerRequest.ask(api, serverPaths.deviceUpdate, firmwareUpdateRecordOf, device.model?.identifier, {
     deviceId: device.code,
     firmwareVersion,
   });

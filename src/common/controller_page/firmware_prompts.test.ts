@@ -6,7 +6,7 @@ import type { PageTarget } from '../../component_device/view_models/device_page_
 import { setPrintHook } from '../../kernel/log.ts';
 import { intPreferencesOf, promptedPreferenceKey } from '../../server/firmware_prompt.ts';
 import type { FirmwareUpdateRecord } from '../../server/update_records.ts';
-import { checkFirmwareNow, checkFirmwareOnOpen, type FirmwareCheckServices, FirmwareUpdateEvent } from './firmware_prompts.ts';
+import { checkFirmwareNow, checkFirmwareOnOpen, type FirmwareCheckServices, FirmwareUpdateEvent, type VersionCheckServices } from './firmware_prompts.ts';
 
 const offer = (versionCode: number): FirmwareUpdateRecord => ({
   mcu: { name: 'mcu', size: 2048, versionCode, versionName: `3.${versionCode}`, url: 'https://127.0.0.1/fw.hex', md5: 'c'.repeat(32), encryptedKey: 0 },
@@ -56,7 +56,13 @@ function services(options: { reply?: () => FirmwareUpdateRecord | null; answerMs
     navigator: () => ({ pushNamed: async (route, args) => void pushed.push([route, args]) }),
     texts: { noteTitle: 'Note', foundNewFirmwareNote: 'Found a new firmware version, go check it out?', checking: 'Checking...', firmwareUp2Date: 'The firmware is up to date' },
   };
-  return { value, preferences, log, asked, pushed, closedSheets: () => closedSheets };
+  const version: VersionCheckServices = {
+    ...value,
+    askDeviceFirmwareUpdate: value.checkDeviceFirmwareUpdate,
+    showError: (text) => log.push(`error ${text}`),
+    texts: { ...value.texts, error: 'Error!' },
+  };
+  return { value, version, preferences, log, asked, pushed, closedSheets: () => closedSheets };
 }
 
 describe('the firmware check when a controller page opens', () => {
@@ -149,7 +155,7 @@ describe('the firmware check from the settings page', () => {
   it('opens the version page when newer firmware exists', async () => {
     const page = pageOf();
     const check = services({ reply: () => offer(312) });
-    const done = checkFirmwareNow(page, check.value);
+    const done = checkFirmwareNow(page, check.version);
     await vi.advanceTimersByTimeAsync(100);
     await done;
     expect(check.log).toEqual(['sheet Checking...', 'asked for KV-one at version 300']);
@@ -159,7 +165,7 @@ describe('the firmware check from the settings page', () => {
 
   it('says the firmware is up to date when the server offers none', async () => {
     const check = services({ reply: () => null });
-    const done = checkFirmwareNow(pageOf(), check.value);
+    const done = checkFirmwareNow(pageOf(), check.version);
     await vi.advanceTimersByTimeAsync(100);
     await done;
     expect(check.log.slice(2)).toEqual(['event none at 100', 'toast The firmware is up to date']);
@@ -169,7 +175,7 @@ describe('the firmware check from the settings page', () => {
   it('closes "Checking..." but does nothing more when the page was left meanwhile', async () => {
     const page = pageOf();
     const check = services({ reply: () => null });
-    const done = checkFirmwareNow(page, check.value);
+    const done = checkFirmwareNow(page, check.version);
     page.isShown = false;
     await vi.advanceTimersByTimeAsync(100);
     await done;
@@ -177,16 +183,30 @@ describe('the firmware check from the settings page', () => {
     expect(check.log).toHaveLength(2);
   });
 
-  it('closes "Checking..." when the check fails, and lets the failure through', async () => {
+  it('tells a failed check from "up to date": "Error!", no event, no toast', async () => {
     const check = services({
       reply: () => {
         throw new Error('server unreachable');
       },
     });
-    const done = checkFirmwareNow(pageOf(), check.value);
-    const failed = expect(done).rejects.toThrow('server unreachable');
+    const done = checkFirmwareNow(pageOf(), check.version);
     await vi.advanceTimersByTimeAsync(100);
-    await failed;
+    await done;
+    expect(check.log.slice(2)).toEqual(['error Error!']);
     expect(check.closedSheets()).toBe(1);
+  });
+
+  it('shows nothing for a failed check once the page was left', async () => {
+    const page = pageOf();
+    const check = services({
+      reply: () => {
+        throw new Error('server unreachable');
+      },
+    });
+    const done = checkFirmwareNow(page, check.version);
+    page.isShown = false;
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect([check.log.length, check.closedSheets()]).toEqual([2, 1]);
   });
 });
