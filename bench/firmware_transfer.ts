@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { chunkSizeOf, chunksPerPacket, startCommand } from '../src/server/firmware_blocks.ts';
 import { ProgressStep } from '../src/server/progress_step.ts';
 import { openFirmwareRig } from '../host/testing/firmware_rig.ts';
-import { intelHexOf, patternBytes } from '../src/server/testing/intel_hex_writer.ts';
+import { intelHexOf, patternBytes } from '../emulator/intel_hex_file.ts';
 import { formatMs, summarise } from './stats.ts';
 
 const imageBytes = 200 * 1024;

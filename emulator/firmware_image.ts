@@ -3,7 +3,7 @@
 // bytes, zero-padded). This is the emulator's own convention; the app never reads it. The
 // packages the stand-in server offers are Intel HEX files of such images.
 
-import { intelHexOf, patternBytes, type ImageBlock } from '../src/server/testing/intel_hex_writer.ts';
+import { intelHexOf, patternBytes, type ImageBlock } from './intel_hex_file.ts';
 
 const marker = new TextEncoder().encode('KVFWVER');
 const textLength = 8;

@@ -6,7 +6,7 @@ import { firmwareUpdateUuids } from './firmware_update_service.ts';
 import { ProgressStep } from './progress_step.ts';
 import { lenientHexToBytes } from '../basic/hex_text.ts';
 import { openFirmwareRig, rigFirmwareKey, type FirmwareRig } from '../../host/testing/firmware_rig.ts';
-import { intelHexOf, patternBytes, type ImageBlock } from './testing/intel_hex_writer.ts';
+import { intelHexOf, patternBytes, type ImageBlock } from '../../emulator/intel_hex_file.ts';
 import { WriteOtaResult } from './firmware_transfer.ts';
 import { FirmwareUpdateProgress, startFirmwareUpdate } from './firmware_update_run.ts';
 

@@ -11,7 +11,7 @@ import {
 } from './firmware_blocks.ts';
 import { bytesToHex } from '../basic/hex_text.ts';
 import { parseIntelHex } from './intel_hex.ts';
-import { hexRecord, intelHexOf, patternBytes } from './testing/intel_hex_writer.ts';
+import { hexRecord, intelHexOf, patternBytes } from '../../emulator/intel_hex_file.ts';
 
 const data = patternBytes(40, 7);
 const valid = intelHexOf([

@@ -1,5 +1,6 @@
-// Writes Intel HEX text, for tests and the benchmark: each block under its own extended
-// linear address record, 16 data bytes a line, and the end record.
+// Writes Intel HEX text, for the stand-in server's firmware packages, the tests and the
+// benchmark: each block under its own extended linear address record, 16 data bytes a line,
+// and the end record.
 
 export interface ImageBlock {
   readonly address: number;
