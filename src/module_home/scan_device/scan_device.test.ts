@@ -40,7 +40,7 @@ function rig({ connectFails = false, micGranted = true } = {}) {
     sheets: {
       showNonDismissibleDialog: (message: string) => {
         steps.push(`sheet ${message}`);
-        return { result: Promise.resolve(undefined), closed: Promise.resolve(), close: () => void steps.push('sheet closed') };
+        return { result: Promise.resolve(undefined), closed: false, close: () => void steps.push('sheet closed') };
       },
     },
     openDevicePage: (device: DeviceItem) => void steps.push(`open ${device.name}`),
