@@ -7,7 +7,10 @@ import { testControllerDevice, testModel } from '../../component_device/testing/
 import { BleLink } from '../ble_link.ts';
 import { settleOnFakeClock } from '../../../host/testing/fake_clock_drive.ts';
 import { openLinkRig, type LinkRig } from '../../../host/testing/link_test_rig.ts';
-import { type HomeModel, connectFoundDevice } from './connect_found_device.ts';
+import { ControllerDevice } from '../../component_device/records/controller_device.ts';
+import type { DeviceItem } from '../../component_device/records/device_item.ts';
+import { connectDevice } from '../connect_device.ts';
+import { type RememberingModel, connectFoundDevice } from './connect_found_device.ts';
 
 const lines: string[] = [];
 setPrintHook((line) => lines.push(line));
@@ -16,7 +19,12 @@ function page(checks = { audio: true, microphone: true }) {
   const events: string[] = [];
   return {
     events,
-    home: (rig?: LinkRig): HomeModel => ({ discovery: { stopDiscovery: async () => void events.push('discovery stopped') }, linkPlatform: rig?.platform }),
+    home: (rig?: LinkRig): RememberingModel => ({
+      connectAndRemember: async (device: DeviceItem) => {
+        await connectDevice(device as ControllerDevice, { platform: rig?.platform });
+        events.push('remembered');
+      },
+    }),
     showError: (text: string) => void events.push(`error ${text}`),
     checkAudioPermission: async () => (events.push('audio check'), checks.audio),
     checkMicrophonePermission: async () => (events.push('microphone check'), checks.microphone),
@@ -49,14 +57,14 @@ describe('connecting a found device', () => {
     expect(p.events).toEqual(['audio check', 'microphone check']);
   });
 
-  it('stops discovery, connects with the handshake and the composition data, and opens the device page', async () => {
+  it('connects with the handshake and the composition data, remembers the device, and opens its page', async () => {
     const controller = rig.controller();
     controller.lightState.lightType = 10;
     const device = rig.device(controller, { bluetooth: true });
     const p = page();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await settleOnFakeClock(connectFoundDevice(p, p.home(rig), device));
-    expect(p.events).toEqual(['show Connecting...', 'discovery stopped', 'close', 'device page']);
+    expect(p.events).toEqual(['show Connecting...', 'remembered', 'close', 'device page']);
     expect(device.link).toBeInstanceOf(BleLink);
     expect(controller.protocol.commands.map((command) => command.code)).toEqual([1, 2]);
     expect(device.controller?.lightType).toBe(10);
@@ -67,7 +75,7 @@ describe('connecting a found device', () => {
     controller.enterFirmwareUpdateMode();
     const p = page();
     await connectFoundDevice(p, p.home(rig), rig.device(controller, { bluetooth: true }));
-    expect(p.events).toEqual(['show Connecting...', 'discovery stopped', 'close', 'firmware page']);
+    expect(p.events).toEqual(['show Connecting...', 'remembered', 'close', 'firmware page']);
     expect(controller.protocol.commands).toEqual([]);
   });
 
@@ -77,7 +85,7 @@ describe('connecting a found device', () => {
     const p = page();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await settleOnFakeClock(connectFoundDevice(p, p.home(rig), rig.device(controller, { bluetooth: true })));
-    expect(p.events).toEqual(['show Connecting...', 'discovery stopped', 'close', 'error Connection failed!']);
+    expect(p.events).toEqual(['show Connecting...', 'close', 'error Connection failed!']);
     expect(lines.filter((line) => line.includes('重连第 '))).toHaveLength(2);
     expect(lines.at(-1)).toMatch(/E\/ConnectFoundDevice: 连接失败: DeviceLinkError: .*refused the connection.*, DeviceLinkError: /);
   });

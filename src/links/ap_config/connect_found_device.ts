@@ -1,12 +1,10 @@
-// Connecting a device the user picked on the add-device page, then opening its page.
+// Connecting a device the user picked on the add-device page, keeping it as the user's
+// device, then opening its page.
 
 import { logError } from '../../kernel/log.ts';
 import { ControllerDevice, isFirmwareUpdateMode } from '../../component_device/records/controller_device.ts';
 import { DeviceFeature } from '../../component_device/records/device_capabilities.ts';
 import { type DeviceItem, GenericDeviceItem } from '../../component_device/records/device_item.ts';
-import { connectDevice } from '../connect_device.ts';
-import type { LinkPlatform } from '../create_device_link.ts';
-import type { DeviceDiscovery } from '../device_discovery.ts';
 
 export const modelNotSupportedMessage = 'This device model is not supported yet!';
 export const connectingMessage = 'Connecting...';
@@ -24,25 +22,16 @@ export interface FoundDevicePage {
   openFirmwareUpdatePage(device: DeviceItem): Promise<void> | void;
 }
 
-/** What the home model lends this step: its discovery, stopped before the connect. */
-export interface HomeModel {
-  readonly discovery: Pick<DeviceDiscovery, 'stopDiscovery'>;
-  /** The app's shared link platform unless a test gives its own. */
-  readonly linkPlatform?: LinkPlatform;
-}
-
-/** The home model's connect: discovery off, then the connection manager with its handshake and composition data. */
-async function connectFromHomeModel(home: HomeModel, device: DeviceItem): Promise<void> {
-  if (!(device instanceof ControllerDevice)) throw new TypeError(`${device} does not speak the controller protocol`);
-  await home.discovery.stopDiscovery();
-  await connectDevice(device, { platform: home.linkPlatform });
+/** The page model's connect: the links' connect, then the device stored when it never was and marked as connected last. */
+export interface RememberingModel {
+  connectAndRemember(device: DeviceItem): Promise<void>;
 }
 
 function inFirmwareUpdateMode(device: DeviceItem): boolean {
   return device instanceof ControllerDevice && device.link !== undefined && isFirmwareUpdateMode(device);
 }
 
-export async function connectFoundDevice(page: FoundDevicePage, home: HomeModel, device: DeviceItem): Promise<void> {
+export async function connectFoundDevice(page: FoundDevicePage, model: RememberingModel, device: DeviceItem): Promise<void> {
   if (device instanceof GenericDeviceItem) {
     page.showError(modelNotSupportedMessage);
     return;
@@ -57,7 +46,7 @@ export async function connectFoundDevice(page: FoundDevicePage, home: HomeModel,
     open = false;
   };
   try {
-    await connectFromHomeModel(home, device);
+    await model.connectAndRemember(device);
     close();
     if (inFirmwareUpdateMode(device)) await page.openFirmwareUpdatePage(device);
     else await page.openDevicePage(device);
