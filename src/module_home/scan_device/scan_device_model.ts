@@ -3,6 +3,7 @@
 // and marked as connected last. Its release stops the scan.
 
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
+import type { Cancel } from '../../basic/app_clock.ts';
 import type { Stream, StreamSubscription } from '../../basic/stream.ts';
 import type { DiscoveryKind } from '../../component_device/device_lists/discovery_sources.ts';
 import type { DeviceItem } from '../../component_device/records/device_item.ts';
@@ -30,6 +31,7 @@ export function scannedDeviceLine(device: DeviceItem): string {
 export class ScanDeviceModel extends ChangeNotifier {
   devices: readonly DeviceItem[] = [];
   private subscription: StreamSubscription<readonly DeviceItem[]> | undefined;
+  private cancelStart: Cancel | undefined;
   private released = false;
 
   constructor(private readonly services: ScanDeviceServices) {
@@ -64,8 +66,17 @@ export class ScanDeviceModel extends ChangeNotifier {
     await this.services.discovery.stopDiscovery();
   }
 
-  /** Then the scan and the list again: what a pull and a failed connection do. */
+  /** The page's start: after the frame that `afterFrame` waits for, the scan and then the list. */
+  startAfterFrame(afterFrame: (task: () => void) => Cancel): void {
+    this.cancelStart = afterFrame(() => {
+      this.cancelStart = undefined;
+      this.restart().catch((error: unknown) => logError(tag, `the scan did not start: ${String(error)}`));
+    });
+  }
+
+  /** The scan and the list (again): what the start, a pull and a failed connection do. */
   async restart(): Promise<void> {
+    if (this.released) return;
     await this.startScan();
     await this.subscribe();
   }
@@ -77,6 +88,7 @@ export class ScanDeviceModel extends ChangeNotifier {
   dispose(): void {
     if (this.released) return;
     this.released = true;
+    this.cancelStart?.();
     this.stop().catch((error: unknown) => logError(tag, `the scan did not stop: ${String(error)}`));
     this.removeAllListeners();
   }
