@@ -12,6 +12,8 @@ import { PlaceholderPage } from '../common/placeholder_page.tsx';
 import { modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
 import { globalNavigator } from '../common/navigation/global_navigator.ts';
 import { serviceRegistry } from '../kernel/service_registry.ts';
+import { addDevicePageModelOf } from './add_device/add_device_binding.tsx';
+import { AddDevicePage } from './add_device/add_device_page.tsx';
 import { DeviceCategoryModel } from './device_category/device_category_model.ts';
 import { DeviceCategoryPage } from './device_category/device_category_page.tsx';
 import { appOrigin, WebPage } from '../common/web_page/web_page_view.tsx';
@@ -71,7 +73,7 @@ export const addDeviceRoute: RouteDefinition<AddDeviceArgs | undefined> = pageRo
     args.optionalList('device_types', isDiscoveryKind, '"ble" or "wifi"');
     return { models, restricted: models.length >= 1 };
   },
-  page: placeholder('/add_device', 'Add device'),
+  page: ({ models }) => <AddDevicePage create={(context) => addDevicePageModelOf(serviceRegistry, context, models)} />,
 });
 
 export const manualListRoute: RouteDefinition<undefined> = pageRoute({

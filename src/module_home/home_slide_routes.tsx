@@ -14,6 +14,8 @@ import type { RouteRequest } from '../common/navigation/navigator.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
 import { serviceRegistry } from '../kernel/service_registry.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
+import { scanDeviceModelOf, scannedDeviceScreenOf } from './scan_device/scan_device_binding.tsx';
+import { ScanDevicePage } from './scan_device/scan_device_page.tsx';
 import type { AppUpdateOffer } from '../server/app_update_check.ts';
 import { AutoConnectPreference } from '../storage/preference_keys.ts';
 import { AboutPage } from './about/about_page_view.tsx';
@@ -28,7 +30,7 @@ export const discoveryRoute: RouteDefinition<readonly DeviceItem[]> = pageRoute(
   kind: 'slide',
   // Type-tested only: the page does not take the list.
   read: (request) => void RouteArguments.listOf(request, instanceOf(DeviceItem), 'devices'),
-  page: placeholder('/discovery', 'Discovery'),
+  page: () => <ScanDevicePage create={() => scanDeviceModelOf(serviceRegistry)} screenOf={(context) => scannedDeviceScreenOf(serviceRegistry, context)} />,
 });
 
 export interface UpdateInfoArgs {

@@ -7,9 +7,9 @@ import { testControllerDevice, testModel } from '../../component_device/testing/
 import { BleLink } from '../ble_link.ts';
 import { settleOnFakeClock } from '../../../host/testing/fake_clock_drive.ts';
 import { openLinkRig, type LinkRig } from '../../../host/testing/link_test_rig.ts';
-import { ControllerDevice } from '../../component_device/records/controller_device.ts';
 import type { DeviceItem } from '../../component_device/records/device_item.ts';
-import { connectDevice } from '../connect_device.ts';
+import { controllerConnector, connectAndRemember } from '../../module_home/device_connecting.ts';
+import { DevicePages } from '../../module_home/device_pages.ts';
 import { type RememberingModel, connectFoundDevice } from './connect_found_device.ts';
 
 const lines: string[] = [];
@@ -20,17 +20,21 @@ function page(checks = { audio: true, microphone: true }) {
   return {
     events,
     home: (rig?: LinkRig): RememberingModel => ({
-      connectAndRemember: async (device: DeviceItem) => {
-        await connectDevice(device as ControllerDevice, { platform: rig?.platform });
-        events.push('remembered');
-      },
+      connectAndRemember: (device: DeviceItem) =>
+        connectAndRemember(device, {
+          connect: controllerConnector(rig?.platform),
+          deviceList: {
+            addDevice: async () => void events.push('stored'),
+            markLastConnected: async () => void events.push('marked'),
+          },
+        }),
     }),
     showError: (text: string) => void events.push(`error ${text}`),
     checkAudioPermission: async () => (events.push('audio check'), checks.audio),
     checkMicrophonePermission: async () => (events.push('microphone check'), checks.microphone),
     showProgress: (text: string) => (events.push(`show ${text}`), () => void events.push('close')),
-    openDevicePage: () => void events.push('device page'),
-    openFirmwareUpdatePage: () => void events.push('firmware page'),
+    openDeviceOrForceUpdate: (device: DeviceItem) =>
+      new DevicePages({ models: [] }, () => ({ pushNamedAndRemoveUntil: async (name: string) => void events.push(`open ${name}`) })).openDeviceOrForceUpdate(device),
   };
 }
 
@@ -57,14 +61,14 @@ describe('connecting a found device', () => {
     expect(p.events).toEqual(['audio check', 'microphone check']);
   });
 
-  it('connects with the handshake and the composition data, remembers the device, and opens its page', async () => {
+  it('connects with the handshake and the composition data, stores the device and marks it connected last, then opens its page', async () => {
     const controller = rig.controller();
     controller.lightState.lightType = 10;
     const device = rig.device(controller, { bluetooth: true });
     const p = page();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await settleOnFakeClock(connectFoundDevice(p, p.home(rig), device));
-    expect(p.events).toEqual(['show Connecting...', 'remembered', 'close', 'device page']);
+    expect(p.events).toEqual(['show Connecting...', 'stored', 'marked', 'close', 'open /device/test']);
     expect(device.link).toBeInstanceOf(BleLink);
     expect(controller.protocol.commands.map((command) => command.code)).toEqual([1, 2]);
     expect(device.controller?.lightType).toBe(10);
@@ -75,7 +79,7 @@ describe('connecting a found device', () => {
     controller.enterFirmwareUpdateMode();
     const p = page();
     await connectFoundDevice(p, p.home(rig), rig.device(controller, { bluetooth: true }));
-    expect(p.events).toEqual(['show Connecting...', 'remembered', 'close', 'firmware page']);
+    expect(p.events).toEqual(['show Connecting...', 'stored', 'marked', 'close', 'open /device/ota']);
     expect(controller.protocol.commands).toEqual([]);
   });
 

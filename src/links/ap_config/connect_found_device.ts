@@ -2,7 +2,6 @@
 // device, then opening its page.
 
 import { logError } from '../../kernel/log.ts';
-import { ControllerDevice, isFirmwareUpdateMode } from '../../component_device/records/controller_device.ts';
 import { DeviceFeature } from '../../component_device/records/device_capabilities.ts';
 import { type DeviceItem, GenericDeviceItem } from '../../component_device/records/device_item.ts';
 
@@ -18,17 +17,13 @@ export interface FoundDevicePage {
   checkMicrophonePermission(): Promise<boolean>;
   /** A dialog a tap outside does not close; returns the call that closes it. */
   showProgress(text: string): () => void;
-  openDevicePage(device: DeviceItem): Promise<void> | void;
-  openFirmwareUpdatePage(device: DeviceItem): Promise<void> | void;
+  /** Opens a connected device: its firmware-update page when it waits for firmware, else its model's page. */
+  openDeviceOrForceUpdate(device: DeviceItem): void;
 }
 
 /** The page model's connect: the links' connect, then the device stored when it never was and marked as connected last. */
 export interface RememberingModel {
   connectAndRemember(device: DeviceItem): Promise<void>;
-}
-
-function inFirmwareUpdateMode(device: DeviceItem): boolean {
-  return device instanceof ControllerDevice && device.link !== undefined && isFirmwareUpdateMode(device);
 }
 
 export async function connectFoundDevice(page: FoundDevicePage, model: RememberingModel, device: DeviceItem): Promise<void> {
@@ -48,8 +43,7 @@ export async function connectFoundDevice(page: FoundDevicePage, model: Rememberi
   try {
     await model.connectAndRemember(device);
     close();
-    if (inFirmwareUpdateMode(device)) await page.openFirmwareUpdatePage(device);
-    else await page.openDevicePage(device);
+    page.openDeviceOrForceUpdate(device);
   } catch (error) {
     logError('ConnectFoundDevice', `连接失败: ${String(error)}, ${error instanceof Error ? error.stack : ''}`);
     close();

@@ -2,7 +2,7 @@
 // one line, its identifier, and its model's name. The whole card is the tap.
 
 import type { DeviceItem } from '../../component_device/records/device_item.ts';
-import { FitText } from '../../common/fit_text.tsx';
+import { ShrinkToFitText } from '../../common/shrink_to_fit_text.tsx';
 import { Icon } from '../../common/icon.tsx';
 import { Glyph } from '../../common/icon_glyphs.ts';
 import styles from './scanned_device_tile.module.css';
@@ -20,7 +20,7 @@ export function ScannedDeviceTile({ device, onTap }: ScannedDeviceTileProps) {
         <Icon codePoint={Glyph.lightDevice} size={24} color={0xffffffff} />
       </span>
       <span className={styles.texts}>
-        <FitText text={name} fontSize={16} minFontSize={6} className={styles.name} />
+        <ShrinkToFitText text={name} fontSize={16} minFontSize={6} className={styles.name} />
         <span className={styles.identifier}>ID: {device.macText}</span>
       </span>
       <span className={styles.model}>{device.model.name}</span>
