@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ColourControlsDemo } from './components_demo/colour_controls_demo.tsx';
 import { ControlsDemo } from './components_demo/controls_demo.tsx';
 import { ControllerComponentsDemo } from './components_demo/controller_components_demo.tsx';
+import { DiscoveredDevicesDemo } from './components_demo/discovered_devices_demo.tsx';
 import { MenuDemo } from './components_demo/menu_demo.tsx';
 import { PaintersDemo } from './components_demo/painters_demo.tsx';
 
@@ -15,6 +16,7 @@ export function demoPages(): ReadonlyMap<string, () => ReactNode> {
     ['components-menu', () => <MenuDemo />],
     ['components-colour', () => <ColourControlsDemo />],
     ['components-controller', () => <ControllerComponentsDemo />],
+    ['discovered-devices', () => <DiscoveredDevicesDemo />],
   ]);
 }
 

@@ -17,7 +17,7 @@ export interface ScanDeviceItemProps {
 
 export function ScanDeviceItem({ device, onTap }: ScanDeviceItemProps) {
   const look = scanDeviceItemLook(useResponsiveness().heightScale);
-  const name = device.name ?? unnamedDeviceLabel;
+  const name = device.name || unnamedDeviceLabel;
   return (
     <button type="button" className={styles.item} style={{ padding: look.margin }} onClick={onTap} aria-label={name}>
       <span className={styles.row} style={{ height: look.rowHeight }} data-compact={look.compact}>
