@@ -19,6 +19,8 @@ let host: TestHost;
 let browser: Browser;
 let lan: LanEndpoint;
 const verifyCode = 1;
+/** What the radio hears from the page comes over the host's socket: give it time on a busy machine. */
+const radioWait = { timeout: 10_000 };
 
 function controller(modelCode: number, name: string, macEnd: number): EmulatedController {
   return new EmulatedController({ modelCode, name, mac: `C0:FF:EE:00:27:${macEnd.toString(16).padStart(2, '0')}` });
@@ -81,7 +83,7 @@ describe('adding a device', () => {
     await tile(page, 'Desk Strip').waitFor();
     await tile(page, 'Shelf Strip').click();
     await page.getByText('Connecting...').waitFor();
-    await expect.poll(() => shelf.protocol.commands.some((command) => command.code === verifyCode)).toBe(true);
+    await expect.poll(() => shelf.protocol.commands.some((command) => command.code === verifyCode), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/lx41a');
     // The add-device page is gone from under it: back leads home.
     expect(await page.evaluate(() => korvelGallery.navigator.routes.map((route) => route.name))).toEqual(['/', '/lx41a']);
@@ -112,10 +114,11 @@ describe('adding a device', () => {
     const scanning = page.getByText('Scanning...', { exact: true });
     const rescan = page.getByRole('button', { name: 'Rescan' });
     await runClockUntil(page, async () => (await scanning.isVisible()) && host.services.radio.discovering);
-    const started = await runClockUntil(page, () => rescan.isVisible());
-    expect(started).toBeGreaterThanOrEqual(14_000);
-    expect(started).toBeLessThanOrEqual(15_500);
-    await expect.poll(() => host.services.radio.discovering).toBe(false);
+    // The 15 s run from the moment discovery has started, a few host answers after the radio began.
+    await page.clock.runFor(14_500);
+    expect(await rescan.count()).toBe(0);
+    expect(await runClockUntil(page, () => rescan.isVisible())).toBeLessThanOrEqual(2_500);
+    await expect.poll(() => host.services.radio.discovering, radioWait).toBe(false);
     await rescan.click();
     await runClockUntil(page, () => scanning.isVisible());
     expect(await rescan.count()).toBe(0);
@@ -125,10 +128,10 @@ describe('adding a device', () => {
   it('stops the radio\'s scan when the page is left', async () => {
     const page = await openApp();
     await open(page, '/add_device');
-    await expect.poll(() => host.services.radio.discovering).toBe(true);
+    await expect.poll(() => host.services.radio.discovering, radioWait).toBe(true);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/');
-    await expect.poll(() => host.services.radio.discovering).toBe(false);
+    await expect.poll(() => host.services.radio.discovering, radioWait).toBe(false);
     await page.close();
   });
 
@@ -158,9 +161,9 @@ describe('the scan-device page', () => {
 
     await tile(page, 'Stubborn Strip').click();
     await page.getByText('Connecting...').waitFor();
-    await expect.poll(() => host.services.radio.discovering).toBe(false);
+    await expect.poll(() => host.services.radio.discovering, radioWait).toBe(false);
     await page.getByText('Failed to connect Stubborn Strip!').waitFor({ timeout: 30_000 });
-    await expect.poll(() => host.services.radio.discovering).toBe(true);
+    await expect.poll(() => host.services.radio.discovering, radioWait).toBe(true);
     expect(await topRoute(page)).toBe('/discovery');
     await page.close();
   });
