@@ -9,25 +9,13 @@ import { permissionChecksKey } from '../../common/permissions/permission_checks.
 import { appSheets } from '../../common/sheets/app_sheets.tsx';
 import type { BuildContext } from '../../kernel/build_context.ts';
 import type { ServiceRegistry } from '../../kernel/service_registry.ts';
-import type { ScanDiscovery } from '../../links/ap_config/ap_scan_state.ts';
-import { bluetoothPermissionsKey } from '../../links/bluetooth_permissions.ts';
 import { linkPlatformOf } from '../../links/create_device_link.ts';
 import { dialogRegistryKey } from '../../links/dialog_registry.ts';
-import { deviceDiscoveryKey } from '../../links/link_services.ts';
 import { micPermissionCheckKey } from '../../module_music/mic_permission.ts';
 import { connectAndRemember, controllerConnector } from '../device_connecting.ts';
 import { DevicePages } from '../device_pages.ts';
 import { AddDevicePageModel } from './add_device_page_model.ts';
-
-/** The scan's discovery: the registered Bluetooth permission road, then the app's discovery. */
-export function scanDiscoveryOf(registry: ServiceRegistry, context: BuildContext): ScanDiscovery {
-  const discovery = registry.get(deviceDiscoveryKey);
-  return {
-    requestBluetoothPermissions: () => registry.get(bluetoothPermissionsKey).requestBluetoothPermissions(context),
-    startDiscovery: (kinds, refresh) => discovery.startDiscovery({ kinds, refresh }),
-    stopDiscovery: () => discovery.stopDiscovery(),
-  };
-}
+import { deviceScanServicesOf } from './device_scan_services.ts';
 
 export function addDevicePageModelOf(registry: ServiceRegistry, context: BuildContext, models: readonly DeviceModel[]): AddDevicePageModel {
   const deviceList = registry.get(deviceListServiceKey);
@@ -35,7 +23,7 @@ export function addDevicePageModelOf(registry: ServiceRegistry, context: BuildCo
   const pages = new DevicePages(registry.get(modelCatalogueKey));
   return new AddDevicePageModel(
     {
-      scan: { discovery: scanDiscoveryOf(registry, context), devices: deviceList },
+      scan: deviceScanServicesOf(registry, context),
       connectAndRemember: (device) => connectAndRemember(device, { connect, deviceList }),
     },
     {

@@ -3,11 +3,9 @@
 // location permission.
 
 import { deviceListServiceKey } from '../../component_device/device_lists/device_list_service.ts';
-import { showToast } from '../../common/notifications.ts';
 import { showConfirmSheet } from '../../common/sheets/app_sheets.tsx';
 import type { ServiceRegistry } from '../../kernel/service_registry.ts';
 import { checkHotspotStepAccess } from '../../links/ap_config/wifi_info_access.ts';
-import { dialogRegistryKey } from '../../links/dialog_registry.ts';
 import { deviceDiscoveryKey } from '../../links/link_services.ts';
 import { DeviceInfoFront } from '../../platform/device_info_front.ts';
 import { KeptDeviceInfo } from '../../platform/kept_device_info.ts';
@@ -25,8 +23,7 @@ export function discoveredDevicePartsOf(registry: ServiceRegistry): DiscoveredDe
     },
     requestLocationForWifiInfo: () =>
       checkHotspotStepAccess(platform, {
-        showNote: async (title, text, confirmLabel) => (await showConfirmSheet({ title, content: text, confirmLabel })) === true,
-        showMessage: async (text) => void showToast(registry.get(dialogRegistryKey), text),
+        showNote: async (title, text) => (await showConfirmSheet({ title, content: text })) === true,
       }),
   };
 }
