@@ -142,7 +142,12 @@ describe('adding a device', () => {
     await expect.poll(() => topRoute(page)).toBe('/add_device');
     await tile(page, 'Desk Strip').waitFor();
     await page.waitForTimeout(1500);
-    expect((await listed(page)).sort()).toEqual(['Desk Strip', 'Stubborn Strip']);
+    const names = await listed(page);
+    expect(names).toEqual(expect.arrayContaining(['Desk Strip', 'Stubborn Strip']));
+    expect(names).not.toContain('Porch Strip');
+    // Other controllers on this machine's loopback network may answer too: each listed one is of the tapped model.
+    const models = await page.getByRole('listitem').getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.lastElementChild?.textContent));
+    expect(new Set(models)).toEqual(new Set(['LX41A RGB Strip Controller']));
     await page.close();
   });
 });
