@@ -3,6 +3,7 @@
 
 import { type BroadcastStreamController, type Stream, StreamController, type StreamSubscription } from '../basic/stream.ts';
 import { StateError } from '../basic/state_error.ts';
+import { unrefTimer } from '../basic/unref_timer.ts';
 import { reportError } from '../kernel/error_reporter.ts';
 import { printDirect } from '../kernel/log.ts';
 
@@ -22,6 +23,8 @@ export function heartbeatTicker(): Stream<void> {
   let timer: ReturnType<typeof setInterval> | undefined;
   const start = () => {
     timer = setInterval(() => controller.add(), heartbeatPeriodMs);
+    // The link's socket keeps a process alive while the link is open; the ticker alone must not.
+    unrefTimer(timer);
   };
   const stop = () => {
     clearInterval(timer);
