@@ -1,57 +1,83 @@
+// A channel method call over the WebSocket, against a bare WebSocket echo that does the same
+// work: the call as JSON, parsed at the other end, answered by the method's name, the reply
+// parsed and paired with its call.
+
 import { performance } from 'node:perf_hooks';
-import { WebSocket, WebSocketServer } from 'ws';
 import { MethodChannel } from '../src/platform/channels.ts';
 import { startTestHost } from '../host/testing/test_host.ts';
-import { formatMs, summarise } from './stats.ts';
+import { median } from './stats.ts';
+import { ratioUnder, type Bench } from './report.ts';
+import { alternate, roundRatios } from './rounds.ts';
+import { openBareWebSocket } from './bare_websocket.ts';
 
-const calls = 3000;
-const warmUp = 300;
+const callsPerRound = 100;
+const warmUp = 5;
+const rounds = 40;
+const goalRatio = 1.5;
 
-async function timeEach(count: number, roundTrip: () => Promise<unknown>): Promise<number[]> {
-  for (let i = 0; i < warmUp; i++) await roundTrip();
-  const samples: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = performance.now();
-    await roundTrip();
-    samples.push(performance.now() - start);
-  }
-  return samples;
+/** Milliseconds per call, over one round of calls made one after another. */
+async function timeRound(call: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < callsPerRound; i++) await call();
+  return (performance.now() - start) / callsPerRound;
 }
 
-/** A bare WebSocket echo on loopback: the floor that the channel layer is measured against. */
-async function bareEcho(): Promise<number[]> {
-  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-  await new Promise((resolve) => server.once('listening', resolve));
-  server.on('connection', (socket) => socket.on('message', (data) => socket.send(data.toString())));
-  const port = (server.address() as { port: number }).port;
-  const socket = new WebSocket(`ws://127.0.0.1:${port}`);
-  await new Promise((resolve) => socket.once('open', resolve));
-  let waiting: (() => void) | undefined;
-  socket.on('message', () => waiting?.());
-  const message = JSON.stringify({ type: 'call', id: 1, channel: 'bench', method: 'echo', args: { value: 'x' } });
-  const samples = await timeEach(calls, () => new Promise<void>((resolve) => {
-    waiting = resolve;
-    socket.send(message);
-  }));
-  socket.close();
-  server.close();
-  return samples;
+interface BareEcho {
+  call(): Promise<unknown>;
+  close(): Promise<void>;
 }
 
-async function channelCalls(): Promise<number[]> {
-  const host = await startTestHost();
-  host.services.channels.handleMethods('bench', { echo: (args) => args.raw('value') ?? null });
-  const channel = new MethodChannel('bench', await host.connect());
-  const samples = await timeEach(calls, () => channel.invokeMethod('echo', { value: 'x' }));
-  await host.close();
-  return samples;
+async function openBareEcho(): Promise<BareEcho> {
+  const methods: Record<string, (args: { value: unknown }) => unknown> = { echo: (args) => args.value };
+  const bare = await openBareWebSocket();
+  bare.onServerText((text, reply) => {
+    const message = JSON.parse(text) as { id: number; method: string; args: { value: unknown } };
+    reply(JSON.stringify({ type: 'reply', id: message.id, value: methods[message.method]!(message.args) }));
+  });
+  const pending = new Map<number, (value: unknown) => void>();
+  bare.client.on('message', (data) => {
+    const reply = JSON.parse(data.toString()) as { id: number; value: unknown };
+    pending.get(reply.id)?.(reply.value);
+    pending.delete(reply.id);
+  });
+  let nextId = 1;
+  return {
+    call: () =>
+      new Promise((resolve) => {
+        const id = nextId++;
+        pending.set(id, resolve);
+        bare.client.send(JSON.stringify({ type: 'call', id, channel: 'bench', method: 'echo', args: { value: 'x' } }));
+      }),
+    close: () => bare.close(),
+  };
 }
 
-export async function benchChannelRoundTrip(): Promise<void> {
-  const bare = summarise(await bareEcho());
-  const channel = summarise(await channelCalls());
-  console.log(`channel method call over the WebSocket, ${calls} calls:`);
-  console.log(`  bare WebSocket echo   median ${formatMs(bare.median)}  p99 ${formatMs(bare.p99)}`);
-  console.log(`  channel method call   median ${formatMs(channel.median)}  p99 ${formatMs(channel.p99)}`);
-  console.log(`  ratio (channel/bare)  median ${(channel.median / bare.median).toFixed(2)}  p99 ${(channel.p99 / bare.p99).toFixed(2)}  (goal: under 1.5)`);
-}
+export const channelBench: Bench = {
+  name: 'channel',
+  heading: `a method call over the WebSocket, ${rounds} alternating rounds of ${callsPerRound} calls after ${warmUp} warm-up rounds`,
+  run: async (report) => {
+    const host = await startTestHost();
+    const bare = await openBareEcho();
+    try {
+      host.services.channels.handleMethods('bench', { echo: (args) => args.raw('value') ?? null });
+      const channel = new MethodChannel('bench', await host.connect());
+      const figures = await alternate(
+        { channel: () => timeRound(() => channel.invokeMethod('echo', { value: 'x' })), bare: () => timeRound(bare.call) },
+        { warmUp, rounds },
+      );
+      const ratio = median(roundRatios(figures.channel, figures.bare));
+      report.compare({
+        id: 'channel.call',
+        title: 'method call',
+        figure: { value: median(figures.channel), unit: 'ms' },
+        floor: { value: median(figures.bare), unit: 'ms' },
+        floorIs: 'a bare WebSocket echo that parses the call and answers it by its method name',
+        ratio,
+        goal: ratioUnder(goalRatio, ratio),
+      });
+    } finally {
+      await bare.close();
+      await host.close();
+    }
+  },
+};

@@ -2,58 +2,63 @@
 // (the header, the underline, the pages and the control rows all follow the pager), and how
 // long the power button's command takes from the finger's lift to the socket.
 
-import { frameLine, nextFrame, resetStamps, stamps, startBenchRig } from './frame_probe.ts';
-import { summarise } from './stats.ts';
+import { frameComparison, gapsOf, nextFrame, resetStamps, stamps, startBenchRig } from './frame_probe.ts';
+import type { Bench } from './report.ts';
+import { median } from './stats.ts';
 
-export async function benchControllerPage(): Promise<void> {
-  const { host, page, close } = await startBenchRig('controller_page', 'Bench strip', 'E2:E0:00:00:30:01');
-  try {
-    await page.goto(host.http.url);
-    await page.waitForFunction('window.controllerCheck !== undefined');
-    await page.evaluate("window.controllerCheck.open(['Bench strip'])");
-    await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
-    for (let frame = 0; frame < 30; frame++) await nextFrame(page);
-
-    await resetStamps(page);
-    for (const [from, to] of [
-      [300, 60],
-      [60, 300],
-    ]) {
-      await page.mouse.move(from!, 300);
-      await page.mouse.down();
-      for (let step = 1; step <= 30; step++) {
-        await page.mouse.move(from! + ((to! - from!) * step) / 30, 300);
-        await nextFrame(page);
-      }
-      await page.mouse.up();
+export const controllerPageBench: Bench = {
+  name: 'controller',
+  heading: 'the controller main page in headless chromium, 375 x 667, light type 11',
+  run: async (report) => {
+    const { host, page, close } = await startBenchRig('controller_page', 'Bench strip', 'E2:E0:00:00:30:01');
+    try {
+      await page.goto(host.http.url);
+      await page.waitForFunction('window.controllerCheck !== undefined');
+      await page.evaluate("window.controllerCheck.open(['Bench strip'])");
+      await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
       for (let frame = 0; frame < 30; frame++) await nextFrame(page);
-    }
-    const swipes = await stamps(page);
 
-    await resetStamps(page);
-    for (const tab of ['DIY', 'Dynamic', 'Music', 'Solid']) {
-      await page.getByRole('tab', { name: tab }).click();
-      for (let frame = 0; frame < 25; frame++) await nextFrame(page);
-    }
-    const taps = await stamps(page);
-
-    const latencies: number[] = [];
-    for (let round = 0; round < 5; round++) {
       await resetStamps(page);
-      await page.getByRole('button', { name: 'Power' }).click();
-      await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).waitFor();
-      for (let frame = 0; frame < 30; frame++) await nextFrame(page);
-      const off = await stamps(page);
-      latencies.push(off.sends.find((sent) => sent >= off.ups[0]!)! - off.ups[0]!);
-      await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).click();
-      await page.getByRole('region', { name: 'Light off' }).waitFor({ state: 'detached' });
+      for (const [from, to] of [
+        [300, 60],
+        [60, 300],
+      ]) {
+        await page.mouse.move(from!, 300);
+        await page.mouse.down();
+        for (let step = 1; step <= 30; step++) {
+          await page.mouse.move(from! + ((to! - from!) * step) / 30, 300);
+          await nextFrame(page);
+        }
+        await page.mouse.up();
+        for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+      }
+      const swipes = await stamps(page);
+
+      await resetStamps(page);
+      for (const tab of ['DIY', 'Dynamic', 'Music', 'Solid']) {
+        await page.getByRole('tab', { name: tab }).click();
+        for (let frame = 0; frame < 25; frame++) await nextFrame(page);
+      }
+      const taps = await stamps(page);
+
+      const latencies: number[] = [];
+      for (let round = 0; round < 5; round++) {
+        await resetStamps(page);
+        await page.getByRole('button', { name: 'Power' }).click();
+        await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).waitFor();
+        for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+        const off = await stamps(page);
+        latencies.push(off.sends.find((sent) => sent >= off.ups[0]!)! - off.ups[0]!);
+        await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).click();
+        await page.getByRole('region', { name: 'Light off' }).waitFor({ state: 'detached' });
+      }
+      report.compare(frameComparison('controller.tab-swipes', 'two tab swipes', gapsOf(swipes.frames)));
+      report.compare(frameComparison('controller.tab-taps', 'four tab taps', gapsOf(taps.frames)));
+      const command = `the power button's command, from the lift to the socket, ${latencies.length} taps`;
+      report.note({ id: 'controller.power-command.median', text: `${command}: median`, figure: { value: median(latencies), unit: 'ms' } });
+      report.note({ id: 'controller.power-command.longest', text: `${command}: longest`, figure: { value: Math.max(...latencies), unit: 'ms' } });
+    } finally {
+      await close();
     }
-    console.log('the controller main page in headless chromium (375 x 667, light type 11):');
-    console.log(frameLine('two tab swipes', swipes.frames));
-    console.log(frameLine('four tab taps', taps.frames));
-    const { median } = summarise(latencies);
-    console.log(`  the power button's command, from the lift to the socket: ${latencies.length} taps, median ${median.toFixed(2)} ms, longest ${Math.max(...latencies).toFixed(2)} ms`);
-  } finally {
-    await close();
-  }
-}
+  },
+};

@@ -1,13 +1,15 @@
 // What a screen bench sets up (a host, an emulated controller, a phone-sized page) and records in
 // the page: the browser's frame stamps, pointer moves and lifts, and the channel socket's sends;
-// and the line that sums up a run of frames.
+// and how a run of frames is judged: against the display's own frame interval, where a gap of
+// more than one and a half intervals between two frames is a frame missed.
 
 import type { Page } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { buildTestPage } from '../e2e/test_page.ts';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
-import { summarise } from './stats.ts';
+import type { Comparison } from './report.ts';
+import { median } from './stats.ts';
 
 /** Installed before the page's own scripts (page.addInitScript). */
 export const frameProbe = `
@@ -32,11 +34,26 @@ export const resetStamps = (page: Page) =>
   page.evaluate('for (const list of Object.values(globalThis.benchStamps)) list.length = 0');
 export const nextFrame = (page: Page) => page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve()))');
 
-export function frameLine(name: string, frames: number[]): string {
-  const gaps = frames.slice(1).map((stamp, index) => stamp - frames[index]!);
-  const { median, p99 } = summarise(gaps);
-  const over = gaps.filter((gap) => gap > 16.7 * 1.5).length;
-  return `  ${name}: ${gaps.length} frames, median ${median.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, longest ${Math.max(...gaps).toFixed(1)} ms, ${over} missed`;
+const missedFrame = 1.5;
+
+/** The gaps between successive frame stamps. */
+export function gapsOf(frames: readonly number[]): number[] {
+  return frames.slice(1).map((stamp, index) => stamp - frames[index]!);
+}
+
+/** The longest of the gaps beside the median gap, the display's interval; the goal is no frame missed. */
+export function frameComparison(id: string, title: string, gaps: readonly number[]): Comparison {
+  const interval = median(gaps);
+  const longest = Math.max(...gaps);
+  return {
+    id,
+    title: `${title}, longest of ${gaps.length} frames`,
+    figure: { value: longest, unit: 'ms' },
+    floor: { value: interval, unit: 'ms' },
+    floorIs: "the display's frame interval (the median gap between frames)",
+    ratio: longest / interval,
+    goal: { text: `no frame missed (every gap under ${missedFrame} intervals)`, met: longest < missedFrame * interval },
+  };
 }
 
 export interface BenchRig {

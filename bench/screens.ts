@@ -1,6 +1,7 @@
 // The built app's weight and its first page: JavaScript and CSS (raw and gzip), the time
 // from navigation to the first page drawn in headless chromium, beside the same figures for
-// an empty React page built the same way (the floor); and the frames of a push.
+// an empty React page built the same way (the floor), loaded in alternating rounds; and the
+// frames of a push against the display's own frame interval.
 
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,10 +13,16 @@ import { launchBrowser } from '../e2e/browser.ts';
 import { ChannelHost } from '../host/channel_host.ts';
 import { startHttpHost } from '../host/http_server.ts';
 import { startTestHost } from '../host/testing/test_host.ts';
-import { summarise } from './stats.ts';
+import { formatQuantity, ratioUnder, type Bench } from './report.ts';
+import { frameComparison } from './frame_probe.ts';
+import { alternate, roundRatios } from './rounds.ts';
+import { median } from './stats.ts';
 
 const repo = path.resolve(import.meta.dirname, '..');
-const loads = 7;
+const warmUpLoads = 2;
+const loads = 21;
+/** The app may weigh and take up to this many times the empty page. */
+const goalRatio = 3;
 
 interface Weight {
   js: number;
@@ -63,18 +70,17 @@ const firstPageProbe = `
 
 // The bench's pages take their probes as texts (its own functions are compiled with helpers
 // the page does not have), so they are opened without the page's script policy.
-async function firstPageMs(browser: Browser, url: string): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, bypassCSP: true });
+async function firstPageMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, bypassCSP: true });
+  try {
     const page = await context.newPage();
     await page.addInitScript({ content: firstPageProbe });
     await page.goto(url);
     await page.waitForFunction('globalThis.firstPageDrawnMs !== undefined');
-    times.push((await page.evaluate('globalThis.firstPageDrawnMs')) as number);
+    return (await page.evaluate('globalThis.firstPageDrawnMs')) as number;
+  } finally {
     await context.close();
   }
-  return times;
 }
 
 async function pushFrames(browser: Browser, url: string): Promise<number[]> {
@@ -102,31 +108,58 @@ async function pushFrames(browser: Browser, url: string): Promise<number[]> {
   return gaps;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-const row = (name: string, weight: Weight, drawn: number[]) =>
-  `  ${name.padEnd(12)} JS ${kb(weight.js).padStart(9)} (gzip ${kb(weight.jsGzip).padStart(8)})  CSS ${kb(weight.css).padStart(8)} (gzip ${kb(weight.cssGzip).padStart(7)})  first page drawn: median ${summarise(drawn).median.toFixed(0)} ms, slowest ${Math.max(...drawn).toFixed(0)} ms`;
+export const screensBench: Bench = {
+  name: 'screens',
+  heading: `the built app beside an empty React page, served by the host over loopback, ${loads} alternating loads each after ${warmUpLoads} warm-up loads, at 375 x 667`,
+  run: async (report) => {
+    const appDir = await buildInto(undefined);
+    const floorDir = await buildInto(path.join(repo, 'bench', 'empty_page'));
+    const app = await startTestHost({ appDir });
+    const floor = await startHttpHost({ channelHost: new ChannelHost(), port: 0, appDir: floorDir });
+    const browser = await launchBrowser();
+    try {
+      const [appWeight, floorWeight] = [weigh(appDir), weigh(floorDir)];
+      for (const [what, key] of [
+        ['JavaScript', 'js'],
+        ['CSS', 'css'],
+        ['CSS, gzip', 'cssGzip'],
+      ] as const) {
+        report.note({
+          id: `screens.${key}`,
+          text: `${what} of the app (the empty page's: ${formatQuantity({ value: floorWeight[key], unit: 'B' })})`,
+          figure: { value: appWeight[key], unit: 'B' },
+        });
+      }
+      const weightRatio = appWeight.jsGzip / floorWeight.jsGzip;
+      report.compare({
+        id: 'screens.js-gzip',
+        title: 'JavaScript, gzip',
+        figure: { value: appWeight.jsGzip, unit: 'B' },
+        floor: { value: floorWeight.jsGzip, unit: 'B' },
+        floorIs: 'an empty React page built the same way',
+        ratio: weightRatio,
+        goal: ratioUnder(goalRatio, weightRatio),
+      });
 
-export async function benchScreens(): Promise<void> {
-  const appDir = await buildInto(undefined);
-  const floorDir = await buildInto(path.join(repo, 'bench', 'empty_page'));
-  const app = await startTestHost({ appDir });
-  const floor = await startHttpHost({ channelHost: new ChannelHost(), port: 0, appDir: floorDir });
-  const browser = await launchBrowser();
-  try {
-    const appDrawn = await firstPageMs(browser, app.http.url);
-    const floorDrawn = await firstPageMs(browser, floor.url);
-    const gaps = await pushFrames(browser, app.http.url);
-    console.log(`the built app beside an empty React page (served by the host over loopback, ${loads} loads each, 375 x 667):`);
-    console.log(row('app', weigh(appDir), appDrawn));
-    console.log(row('empty page', weigh(floorDir), floorDrawn));
-    const { median, p99 } = summarise(gaps);
-    const over = gaps.filter((gap) => gap > 16.7 * 1.5).length;
-    console.log(`  three pushes and pops: ${gaps.length} frames, median ${median.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, longest ${Math.max(...gaps).toFixed(1)} ms, ${over} missed`);
-  } finally {
-    await browser.close();
-    await floor.close();
-    await app.close();
-    rmSync(appDir, { recursive: true, force: true });
-    rmSync(floorDir, { recursive: true, force: true });
-  }
-}
+      const drawn = await alternate({ app: () => firstPageMs(browser, app.http.url), empty: () => firstPageMs(browser, floor.url) }, { warmUp: warmUpLoads, rounds: loads });
+      const drawnRatio = median(roundRatios(drawn.app, drawn.empty));
+      report.compare({
+        id: 'screens.first-page',
+        title: 'first page drawn',
+        figure: { value: median(drawn.app), unit: 'ms' },
+        floor: { value: median(drawn.empty), unit: 'ms' },
+        floorIs: 'the empty React page, from navigation to its first paint',
+        ratio: drawnRatio,
+        goal: ratioUnder(goalRatio, drawnRatio),
+      });
+
+      report.compare(frameComparison('screens.push-frames', 'three pushes and pops', await pushFrames(browser, app.http.url)));
+    } finally {
+      await browser.close();
+      await floor.close();
+      await app.close();
+      rmSync(appDir, { recursive: true, force: true });
+      rmSync(floorDir, { recursive: true, force: true });
+    }
+  },
+};

@@ -1,30 +1,32 @@
-import { connect } from 'node:net';
+// From sendCommand to the emulated controller's receipt of the frame, through the host over
+// the WebSocket. The floor of the LAN link is a bare WebSocket one-way (the write call to the
+// host) plus a bare TCP one-way (the host's write to the controller); the floor of the
+// Bluetooth link is the WebSocket one-way alone, since the radio is in the host.
+
+import { connect, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
-import { EmulatedController, type ReceivedVia } from '../emulator/controller.ts';
-import { LanEndpoint } from '../emulator/lan_endpoint.ts';
-import { startTestHost } from '../host/testing/test_host.ts';
-import { setPrintHook } from '../src/kernel/log.ts';
+import type { EmulatedController, ReceivedVia } from '../emulator/controller.ts';
+import { openLinkRig } from '../host/testing/link_test_rig.ts';
 import { Command } from '../src/component_device/commands/command.ts';
 import { sendCommand } from '../src/component_device/commands/command_sending.ts';
-import { ControllerDevice } from '../src/component_device/records/controller_device.ts';
 import { ConnectionCapability } from '../src/component_device/records/device_capabilities.ts';
-import { DeviceRecord } from '../src/component_device/records/device_record.ts';
-import { MemoryPreferences, testModel } from '../src/component_device/testing/controller_fixture.ts';
-import { BlePlugin } from '../src/links/ble_plugin.ts';
-import { BlePluginWrapper } from '../src/links/ble_plugin_wrapper.ts';
 import { connectDevice } from '../src/links/connect_device.ts';
 import { lanControlPort } from '../src/links/lan_link.ts';
 import { chunkPauseMs } from '../src/links/write_queue.ts';
-import { TcpFront } from '../src/platform/tcp_front.ts';
-import { formatMs, summarise } from './stats.ts';
+import { encodeChannelValue } from '../src/platform/channel_codec.ts';
+import { openBareWebSocket } from './bare_websocket.ts';
+import { releaseDevice } from './device_release.ts';
+import { ratioUnder, type Bench } from './report.ts';
+import { alternate, roundRatios, roundSums } from './rounds.ts';
+import { median } from './stats.ts';
 
-// From sendCommand to the emulated controller's receipt of the frame, through the host over
-// the WebSocket, for both links, beside a bare TCP write from Node to the same controller.
-
-const samplesPerLink = 150;
 const warmUp = 10;
-// Each write is followed by the link's pause; waiting it out keeps queueing out of the figures.
-const gapMs = chunkPauseMs + 10;
+const rounds = 150;
+const goalRatio = 1.5;
+const sides = 4;
+// Every send is followed by the same idle gap. A link's next send comes a whole round later,
+// after its write queue's pause, so no send waits in the queue.
+const gapMs = Math.ceil((chunkPauseMs + 20) / sides);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -38,60 +40,81 @@ function receipt(controller: EmulatedController, via: ReceivedVia): Promise<numb
   });
 }
 
-async function sample(count: number, controller: EmulatedController, via: ReceivedVia, send: () => Promise<unknown>): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < warmUp + count; i++) {
-    const received = receipt(controller, via);
-    const start = performance.now();
-    void send();
-    const at = await received;
-    if (i >= warmUp) samples.push(at - start);
-    await sleep(gapMs);
-  }
-  return samples;
+/** Milliseconds from `send` to `arrived`, then the idle gap. */
+async function oneWay(send: () => unknown, arrived: () => Promise<number>): Promise<number> {
+  const received = arrived();
+  const start = performance.now();
+  void send();
+  const at = await received;
+  await sleep(gapMs);
+  return at - start;
 }
 
-function deviceFor(controller: EmulatedController, kind: ConnectionCapability, address: string): ControllerDevice {
-  const record = new DeviceRecord(testModel(controller.modelCode), controller.macText, controller.name, `KV${controller.macText}`, {
-    addresses: new Map([[kind, address]]),
-    connectionKinds: kind.value,
-  });
-  const preferences = new MemoryPreferences();
-  return new ControllerDevice(record, async () => preferences);
+function openTcp(address: string): Promise<Socket> {
+  const socket = connect({ host: address, port: lanControlPort });
+  return new Promise((resolve, reject) => socket.once('connect', () => resolve(socket)).once('error', reject));
 }
 
-export async function benchSendCommandLatency(): Promise<void> {
-  setPrintHook(() => {});
-  const host = await startTestHost();
-  const controller = new EmulatedController({ modelCode: 0x21, name: 'Bench strip', mac: 'BE:00:00:00:00:01' });
-  host.services.radio.add(controller);
-  const lan = await LanEndpoint.start(controller, { address: '127.77.0.2', udpPort: 0, tcpPort: lanControlPort });
-  const client = await host.connect();
-  const platform = { wrapper: new BlePluginWrapper(new BlePlugin(client)), tcp: new TcpFront(client) };
-  try {
-    const bleDevice = deviceFor(controller, ConnectionCapability.bluetooth, controller.ble.deviceId);
-    const lanDevice = deviceFor(controller, ConnectionCapability.lan, lan.address);
-    await connectDevice(bleDevice, { verify: false, readComposition: false, platform });
-    await connectDevice(lanDevice, { verify: false, readComposition: false, platform });
-    const ble = summarise(await sample(samplesPerLink, controller, 'ble', () => sendCommand(bleDevice, Command.setBrightness, [128])));
-    const lanLink = summarise(await sample(samplesPerLink, controller, 'lan-tcp', () => sendCommand(lanDevice, Command.setBrightness, [128])));
+export const sendCommandBench: Bench = {
+  name: 'send-command',
+  heading: `sendCommand to the emulator's receipt over the WebSocket, ${rounds} alternating rounds after ${warmUp} warm-up rounds, ${gapMs} ms idle before each send`,
+  run: async (report) => {
+    const rig = await openLinkRig('websocket');
+    const bare = await openBareWebSocket();
+    const floorController = rig.controller();
+    const floorSocket = await openTcp((await rig.onLan(floorController)).address);
+    const controller = rig.controller();
+    const bleDevice = rig.device(controller, { bluetooth: true });
+    const lanDevice = rig.device(controller, { lan: await rig.onLan(controller) });
+    try {
+      const options = { verify: false, readComposition: false, platform: rig.platform };
+      await connectDevice(bleDevice, { ...options, kind: ConnectionCapability.bluetooth });
+      await connectDevice(lanDevice, { ...options, kind: ConnectionCapability.lan });
+      const frame = lanDevice.frameCodec.encode(Command.setBrightness.code, 0x5a, [128])[0]!;
+      // What the LAN link's write call carries to the host, parsed where it arrives.
+      const writeCall = JSON.stringify({ type: 'call', id: 1, channel: 'bench', method: 'write', args: encodeChannelValue({ id: 1, bytes: frame }) });
+      let serverParsed: (at: number) => void = () => {};
+      bare.onServerText((text) => {
+        JSON.parse(text);
+        serverParsed(performance.now());
+      });
 
-    const frame = lanDevice.frameCodec.encode(Command.setBrightness.code, 0, [128])[0]!;
-    const socket = connect({ host: lan.address, port: lanControlPort });
-    await new Promise<void>((resolve, reject) => socket.once('connect', resolve).once('error', reject));
-    const bare = summarise(await sample(samplesPerLink, controller, 'lan-tcp', () => new Promise((resolve) => socket.write(frame, resolve))));
-    socket.destroy();
-
-    console.log(`sendCommand to the emulator's receipt over the WebSocket, ${samplesPerLink} commands each:`);
-    console.log(`  bare TCP write        median ${formatMs(bare.median)}  p99 ${formatMs(bare.p99)}`);
-    for (const [name, figures] of [['LAN link', lanLink], ['Bluetooth link', ble]] as const) {
-      console.log(
-        `  ${name.padEnd(20)}  median ${formatMs(figures.median)}  p99 ${formatMs(figures.p99)}  ` +
-          `ratio to bare TCP: median ${(figures.median / bare.median).toFixed(2)}  p99 ${(figures.p99 / bare.p99).toFixed(2)}`,
+      const figures = await alternate(
+        {
+          lan: () => oneWay(() => sendCommand(lanDevice, Command.setBrightness, [128]), () => receipt(controller, 'lan-tcp')),
+          webSocket: () => oneWay(() => bare.client.send(writeCall), () => new Promise((resolve) => (serverParsed = resolve))),
+          tcp: () => oneWay(() => floorSocket.write(frame), () => receipt(floorController, 'lan-tcp')),
+          ble: () => oneWay(() => sendCommand(bleDevice, Command.setBrightness, [128]), () => receipt(controller, 'ble')),
+        },
+        { warmUp, rounds },
       );
+      const lanFloor = roundSums(figures.webSocket, figures.tcp);
+      const lanRatio = median(roundRatios(figures.lan, lanFloor));
+      report.compare({
+        id: 'send-command.lan',
+        title: 'LAN link',
+        figure: { value: median(figures.lan), unit: 'ms' },
+        floor: { value: median(lanFloor), unit: 'ms' },
+        floorIs: 'a bare WebSocket one-way of the write call, parsed, plus a bare TCP write of the frame to an emulated controller',
+        ratio: lanRatio,
+        goal: ratioUnder(goalRatio, lanRatio),
+      });
+      const bleRatio = median(roundRatios(figures.ble, figures.webSocket));
+      report.compare({
+        id: 'send-command.bluetooth',
+        title: 'Bluetooth link',
+        figure: { value: median(figures.ble), unit: 'ms' },
+        floor: { value: median(figures.webSocket), unit: 'ms' },
+        floorIs: 'a bare WebSocket one-way of the write call, parsed',
+        ratio: bleRatio,
+        goal: ratioUnder(goalRatio, bleRatio),
+      });
+    } finally {
+      await releaseDevice(lanDevice);
+      await releaseDevice(bleDevice);
+      floorSocket.destroy();
+      await bare.close();
+      await rig.close();
     }
-  } finally {
-    await lan.close();
-    await host.close();
-  }
-}
+  },
+};

@@ -1,8 +1,12 @@
-/** Median and 99th percentile of a sample, in the sample's unit. */
-export function summarise(samples: number[]): { median: number; p99: number } {
+/** The value below which the fraction `q` of the sample lies (nearest rank). */
+export function quantile(samples: readonly number[], q: number): number {
+  if (samples.length === 0) throw new RangeError('A quantile of no samples');
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return { median: at(0.5), p99: at(0.99) };
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+}
+
+export function median(samples: readonly number[]): number {
+  return quantile(samples, 0.5);
 }
 
 export function formatMs(value: number): string {
