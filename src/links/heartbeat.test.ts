@@ -25,6 +25,18 @@ describe('heartbeat packet', () => {
 });
 
 describe('heartbeat ticker', () => {
+  it('lets a Node process end while it waits for its next tick, also after a resume', async () => {
+    vi.useRealTimers();
+    const pendingTimers = () => process.getActiveResourcesInfo().filter((resource) => resource === 'Timeout').length;
+    const before = pendingTimers();
+    const subscription = heartbeatTicker().listen(() => {});
+    expect(pendingTimers()).toBe(before);
+    subscription.pause();
+    subscription.resume();
+    expect(pendingTimers()).toBe(before);
+    await subscription.cancel();
+  });
+
   it('ticks every 60 seconds from the first listener, stops while paused, restarts a full period after resume and ends on cancel', async () => {
     const ticker = heartbeatTicker();
     let ticks = 0;
