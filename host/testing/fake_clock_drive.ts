@@ -7,6 +7,16 @@ import { vi } from 'vitest';
 /** Fake milliseconds per turn: small, so no time limit runs out while a reply is on its way. */
 const stepMs = 5;
 
+/** Fakes the clock and its timers; setImmediate stays real, for the sockets' events and the turns below. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+async function turn(): Promise<void> {
+  await new Promise<void>((resolve) => setImmediate(resolve));
+  await vi.advanceTimersByTimeAsync(stepMs);
+}
+
 export async function settleOnFakeClock<T>(work: Promise<T>): Promise<T> {
   const box: { result?: { ok: true; value: T } | { ok: false; error: unknown } } = {};
   work.then(
@@ -18,7 +28,24 @@ export async function settleOnFakeClock<T>(work: Promise<T>): Promise<T> {
       if (!result.ok) throw result.error;
       return result.value;
     }
-    await new Promise<void>((resolve) => setImmediate(resolve));
-    await vi.advanceTimersByTimeAsync(stepMs);
+    await turn();
   }
+}
+
+/** Moves the fake clock on, turn by turn, until `check` passes; after `limitMs` of fake time its failure stands. */
+export async function untilOnFakeClock(check: () => void, limitMs = 10_000): Promise<void> {
+  for (let waited = 0; ; waited += stepMs) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= limitMs) throw error;
+    }
+    await turn();
+  }
+}
+
+/** Lets `ms` of fake time pass, turn by turn, so that sockets keep up with it. */
+export async function passOnFakeClock(ms: number): Promise<void> {
+  for (let waited = 0; waited < ms; waited += stepMs) await turn();
 }

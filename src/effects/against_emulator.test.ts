@@ -21,6 +21,7 @@ import { pageDescriptionsOfLightType } from '../component_device/view_models/pag
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { connectDevice, requestCompositionData } from '../links/connect_device.ts';
 import { type LinkRig, openLinkRig } from '../../host/testing/link_test_rig.ts';
+import { settleOnFakeClock, untilOnFakeClock, useFakeClock } from '../../host/testing/fake_clock_drive.ts';
 import { DiyPage } from './diy_page.ts';
 import {
   sendBrightness,
@@ -55,7 +56,9 @@ describe.each(['bluetooth', 'lan'] as const)('over %s', (kind) => {
     emulator = rig.controller();
     emulator.lightState.lightType = lightType;
     device = kind === 'bluetooth' ? rig.device(emulator, { bluetooth: true }) : rig.device(emulator, { lan: await rig.onLan(emulator) });
-    await connectDevice(device, { platform: rig.platform });
+    // The handshake's wait and the link's pause after each write pass on the fake clock.
+    useFakeClock();
+    await settleOnFakeClock(connectDevice(device, { platform: rig.platform }));
   });
   afterEach(async () => {
     vi.useRealTimers();
@@ -70,29 +73,33 @@ describe.each(['bluetooth', 'lan'] as const)('over %s', (kind) => {
     const diy = new DiyPage(new DeviceViewModel({ ...options, pageIndex: 3, page: pages.find((page) => page.name === 'diy')! }), ['One', 'Two']);
 
     const sentBefore = emulator.protocol.commands.length;
-    effects.showColorList(true);
-    effects.selectEffect(42);
-    await effects.setPlaying(false);
-    await effects.toggleFavorite();
-    await sendLfxColor(device, Color.opaque(40, 20, 10));
-    await sendLfxPixelCount(device, 90);
-    await sendLfxDirection(device, LfxDirection.backward);
-    await sendSensitivity(device, 30);
-    await sendLfxColorTemp(device, 10, 20);
-    await sendSolidColorTemp(device, 128, 127);
-    await sendBrightness(device, 0.25);
-    await sendSoundSource(device, SoundSourceType.audioPlayer);
-    await sendLedColorChannelOrder(device, ColorChannelOrder.named('gbr'));
-    diy.setSegment(0, Color.opaque(0, 255, 0), 40);
-    diy.setSpeed(0.3);
-    diy.setBrightness(0.6);
-    await sendStartupState(device, StartupState.lightOff);
-    const edit = new TimerEditModel(device, new TimingConfig({ id: -1, time: new Date(2024, 0, 1, 6, 45), repeat: [0x01, 0x40], action: 1, enabled: true }));
-    await edit.save(() => {}, (text) => expect.fail(text));
-    await sendTurnOnOff(device, false);
+    await settleOnFakeClock(
+      (async () => {
+        effects.showColorList(true);
+        effects.selectEffect(42);
+        await effects.setPlaying(false);
+        await effects.toggleFavorite();
+        await sendLfxColor(device, Color.opaque(40, 20, 10));
+        await sendLfxPixelCount(device, 90);
+        await sendLfxDirection(device, LfxDirection.backward);
+        await sendSensitivity(device, 30);
+        await sendLfxColorTemp(device, 10, 20);
+        await sendSolidColorTemp(device, 128, 127);
+        await sendBrightness(device, 0.25);
+        await sendSoundSource(device, SoundSourceType.audioPlayer);
+        await sendLedColorChannelOrder(device, ColorChannelOrder.named('gbr'));
+        diy.setSegment(0, Color.opaque(0, 255, 0), 40);
+        diy.setSpeed(0.3);
+        diy.setBrightness(0.6);
+        await sendStartupState(device, StartupState.lightOff);
+        const edit = new TimerEditModel(device, new TimingConfig({ id: -1, time: new Date(2024, 0, 1, 6, 45), repeat: [0x01, 0x40], action: 1, enabled: true }));
+        await edit.save(() => {}, (text) => expect.fail(text));
+        await sendTurnOnOff(device, false);
+      })(),
+    );
     // The view models' sends are not awaited: wait until the controller has had every command.
     // The first effect (regular 1) is what the controller runs already, so it is not sent.
-    await vi.waitFor(() =>
+    await untilOnFakeClock(() =>
       expect(emulator.protocol.commands.slice(sentBefore).map((command) => command.code)).toEqual([
         83, 93, 92, 87, 85, 86, 90, 96, 97, 81, 89, 107, 99, 84, 81, 11, 48, 80,
       ]),
@@ -105,7 +112,7 @@ describe.each(['bluetooth', 'lan'] as const)('over %s', (kind) => {
     expect(port.favourites).toEqual([{ modeType: 3, modeId: 42 }]);
 
     // Read back, the controller's report gives the configuration the pages hold.
-    const reported = parseCompositionData(device, await requestCompositionData(device));
+    const reported = parseCompositionData(device, await settleOnFakeClock(requestCompositionData(device)));
     expect(lightsConfigOfPort(reported).equals(shown)).toBe(true);
     expect(reported.startupState).toBe(StartupState.lightOff);
     expect(reported.timingTasks.map((timer) => [timer.id, timer.action, TimingConfig.formatTime(timer.time)])).toEqual([[0, 1, '6:45 AM']]);

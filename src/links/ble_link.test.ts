@@ -9,6 +9,7 @@ import { isDataCharacteristic, isDataService } from './ble_uuids.ts';
 import { connectDevice } from './connect_device.ts';
 import { DeviceLinkError, NoDeviceLinkError } from './device_link_errors.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
+import { settleOnFakeClock, useFakeClock } from '../../host/testing/fake_clock_drive.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));
@@ -31,10 +32,11 @@ describe('a Bluetooth link to the emulated controller', () => {
     ['grants only 23', { kind: 'minimum' } as const, 23],
     ['names no MTU', { kind: 'none' } as const, 23],
   ])('when the controller %s (%j), uses MTU %i, and a 200-byte payload arrives whole', async (_name, mtuAnswer, mtu) => {
+    useFakeClock();
     const controller = rig.controller();
     controller.ble.mtuAnswer = mtuAnswer;
     const device = rig.device(controller, { bluetooth: true });
-    await connectDevice(device, { platform: rig.platform });
+    await settleOnFakeClock(connectDevice(device, { platform: rig.platform }));
     const link = device.link as BleLink;
     expect(link.mtu).toBe(mtu);
     expect(lines.some((line) => line.endsWith(`D/BleLink: MTU = ${mtu}`))).toBe(true);
@@ -42,7 +44,8 @@ describe('a Bluetooth link to the emulated controller', () => {
     expect(controller.protocol.commands.find((command) => command.code === 2)?.payload).toEqual(Uint8Array.of(mtu));
 
     const before = controller.received.length;
-    await sendCommand(device, Command.saveDiyLfx, payload200);
+    // The link pauses after each write.
+    await settleOnFakeClock(sendCommand(device, Command.saveDiyLfx, payload200));
     const packets = controller.received.slice(before).map((item) => item.bytes);
     expect(packets.every((packet) => packet.length <= mtu - 3)).toBe(true);
     expect(packets.length).toBe(Math.ceil(200 / (mtu - 3 - 6)));

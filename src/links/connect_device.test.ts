@@ -9,6 +9,7 @@ import { cancelConnect, connectDevice } from './connect_device.ts';
 import { ConnectCancelledError, DeviceLinkError, LinkVerificationError, NoDeviceLinkError } from './device_link_errors.ts';
 import { LanLink } from './lan_link.ts';
 import { openLinkRig, type LinkRig, rigModelCode } from '../../host/testing/link_test_rig.ts';
+import { settleOnFakeClock, untilOnFakeClock, useFakeClock } from '../../host/testing/fake_clock_drive.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));
@@ -30,15 +31,16 @@ describe.each(transports)('the connection manager over the %s transport', (trans
     controller.ble.connectAnswer = 'refuse';
     const lan = await rig.onLan(controller);
     const device = rig.device(controller, { bluetooth: true, lan });
-    await connectDevice(device, { platform: rig.platform });
+    useFakeClock();
+    await settleOnFakeClock(connectDevice(device, { platform: rig.platform }));
     expect(device.link).toBeInstanceOf(LanLink);
     expect(device.kindLinks.get(ConnectionCapability.bluetooth)).toBeInstanceOf(BleLink);
     const attempts = lines.filter((line) => /D\/ConnectionManager: (连接设备\.\.\.|重连第 \d 次)$/.test(line)).map((line) => line.split(': ')[1]);
     expect(attempts).toEqual(['连接设备...', '重连第 1 次', '重连第 2 次', '连接设备...']);
     expect(logged('D/ConnectionManager: 设备连接失败！')).toHaveLength(1);
     expect(logged('E/ConnectionManager: connect failed: ')).toHaveLength(3);
-    await sendCommand(device, Command.turnOnOff, [0]);
-    await vi.waitFor(() => expect(controller.lightState.port1.isLightOn).toBe(false));
+    await settleOnFakeClock(sendCommand(device, Command.turnOnOff, [0]));
+    await untilOnFakeClock(() => expect(controller.lightState.port1.isLightOn).toBe(false));
   });
 });
 

@@ -12,6 +12,7 @@ import { connectDevice, readCompositionData } from './connect_device.ts';
 import { LanFrameSplitter } from './lan_frame_splitter.ts';
 import { LanLink } from './lan_link.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
+import { settleOnFakeClock, untilOnFakeClock, useFakeClock } from '../../host/testing/fake_clock_drive.ts';
 
 let lines: string[] = [];
 beforeAll(() => setPrintHook((line) => lines.push(line)));
@@ -64,13 +65,14 @@ describe('a LAN link to the emulated controller', () => {
 
   it('connects over TCP to port 8587, passes the handshake, reads the state and switches the lights', async () => {
     controller.lightState.lightType = 10;
-    await connectDevice(device, { platform: rig.platform });
+    useFakeClock();
+    await settleOnFakeClock(connectDevice(device, { platform: rig.platform }));
     expect(device.link).toBeInstanceOf(LanLink);
     expect(device.controller?.lightType).toBe(10);
     expect(controller.protocol.commands.map((command) => command.code)).toEqual([1, 2]);
     expect(controller.protocol.commands[1]!.payload).toEqual(new Uint8Array(0));
-    await sendCommand(device, Command.turnOnOff, [0]);
-    await vi.waitFor(() => expect(controller.lightState.port1.isLightOn).toBe(false));
+    await settleOnFakeClock(sendCommand(device, Command.turnOnOff, [0]));
+    await untilOnFakeClock(() => expect(controller.lightState.port1.isLightOn).toBe(false));
     expect(lines.some((line) => line.includes('D/LanLink: #send: [[0x4b, 0x56'))).toBe(true);
   });
 

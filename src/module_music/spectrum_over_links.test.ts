@@ -1,13 +1,14 @@
 // The spectrum road through the real links and host to emulated controllers: a playing
 // track's frames arrive as sendSpectrum commands over Bluetooth and over LAN.
 
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPrintHook } from '../kernel/log.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import { connectDevice } from '../links/connect_device.ts';
 import { openLinkRig, type LinkRig } from '../../host/testing/link_test_rig.ts';
+import { passOnFakeClock, settleOnFakeClock, untilOnFakeClock, useFakeClock } from '../../host/testing/fake_clock_drive.ts';
 import { serveAudioPlayer } from '../platform/audio_player_native.ts';
 import { PageChannels } from '../platform/page_channels.ts';
 import { ScriptedAudioEngine } from '../platform/testing/scripted_audio_engine.ts';
@@ -21,6 +22,7 @@ beforeAll(() => setPrintHook(() => {}));
 
 let rig: LinkRig | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   await rig?.close();
   rig = undefined;
 });
@@ -34,7 +36,8 @@ describe.each([
     const emulator = rig.controller();
     const lan = kind === ConnectionCapability.lan ? await rig.onLan(emulator) : undefined;
     const device = rig.device(emulator, kind === ConnectionCapability.lan ? { lan } : { bluetooth: true });
-    await connectDevice(device, { kind, platform: rig.platform });
+    useFakeClock();
+    await settleOnFakeClock(connectDevice(device, { kind, platform: rig.platform }));
     const page: MusicPage = {
       forEachTargetDevice: (action) => void action(device),
       controller: controllerOfDevice(device),
@@ -59,15 +62,16 @@ describe.each([
     const spectra = () => emulator.protocol.commands.filter((command) => command.code === Command.sendSpectrum.code).map((command) => [...command.payload]);
     // One frame at a time: the link paces its writes and lets a newer frame replace a waiting one.
     engine.lastPlayer.emitSpectrum(frames[0]!);
-    await expect.poll(spectra).toEqual([frames[0]]);
+    await untilOnFakeClock(() => expect(spectra()).toEqual([frames[0]]));
     engine.lastPlayer.emitSpectrum(frames[1]!);
     engine.lastPlayer.emitSpectrum(frames[2]!);
-    await expect.poll(spectra).toEqual([frames[0], frames[2]]);
+    await untilOnFakeClock(() => expect(spectra()).toEqual([frames[0], frames[2]]));
 
     await player.pause();
     engine.lastPlayer.capturing = false;
     engine.lastPlayer.emitSpectrum([99, 99]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the link's pause, so a frame sent after all would have arrived.
+    await passOnFakeClock(200);
     expect(spectra()).toHaveLength(2);
     await player.dispose();
   });
