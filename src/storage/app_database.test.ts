@@ -254,7 +254,8 @@ describe('the app database', () => {
     storage = await openStorageHost();
     await createAtVersion(storage, 15);
     const first = await storage.options().sqlite.open('kv_data.db');
-    for (let index = 0; index < 300; index++) await first.execute('INSERT INTO scene (device_id, name) VALUES (?, ?)', [index, 'x'.repeat(200)]);
+    const rows = Array.from({ length: 300 }, (_, index) => ({ sql: 'INSERT INTO scene (device_id, name) VALUES (?, ?)', args: [index, 'x'.repeat(200)] }));
+    await first.batch(rows, { noResult: true });
     await first.close();
     const file = path.join(storage.host.dataDir, 'kv_data.db');
     const damaged = damage(readFileSync(file));
