@@ -7,6 +7,8 @@ import { channelSocketProtocols } from '../src/platform/host_connection.ts';
 import { MethodChannel } from '../src/platform/channels.ts';
 import { messageTooLargeCode } from '../src/platform/channel_client.ts';
 import { startTestHost, type TestHost } from './testing/test_host.ts';
+import { ChannelHost } from './channel_host.ts';
+import { startHttpHost } from './http_server.ts';
 
 let host: TestHost;
 const probe = 'com.korvel.test/probe';
@@ -200,5 +202,14 @@ describe('a page that breaks the socket protocol', () => {
       socket.resetAndDestroy();
     }
     expect(await new MethodChannel(probe, other).invokeMethod('echo', { value: 'still served' })).toBe('still served');
+  });
+});
+
+describe('starting', () => {
+  it('tells whoever starts it on a port that is taken to pick another with KORVEL_PORT', async () => {
+    const port = host.http.port;
+    await expect(startHttpHost({ channelHost: new ChannelHost(), port, appDir: host.services.settings.appDir })).rejects.toThrow(
+      `Port ${port} on 127.0.0.1 is already in use by another program. Stop that program, or give the host another port with KORVEL_PORT, for example: KORVEL_PORT=${port + 1} npm start`,
+    );
   });
 });

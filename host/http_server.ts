@@ -37,6 +37,11 @@ function webSocketWire(socket: WebSocket, log: (line: string) => void): ChannelW
   };
 }
 
+function portTaken(port: number): Error {
+  const other = port < 65535 ? port + 1 : port - 1;
+  return new Error(`Port ${port} on 127.0.0.1 is already in use by another program. Stop that program, or give the host another port with KORVEL_PORT, for example: KORVEL_PORT=${other} npm start`);
+}
+
 function tokenMatches(offered: string | undefined, token: string): boolean {
   if (offered === undefined) return false;
   const a = Buffer.from(offered);
@@ -104,9 +109,10 @@ export async function startHttpHost(options: HttpHostOptions): Promise<RunningHo
   });
 
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    const failed = (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? portTaken(options.port) : error);
+    server.once('error', failed);
     server.listen(options.port, '127.0.0.1', () => {
-      server.off('error', reject);
+      server.off('error', failed);
       resolve();
     });
   });
