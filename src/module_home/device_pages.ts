@@ -12,7 +12,9 @@ import { DeviceFeature } from '../component_device/records/device_capabilities.t
 import type { DeviceItem } from '../component_device/records/device_item.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { globalNavigator } from '../common/navigation/global_navigator.ts';
+import { modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
 import { logError } from '../kernel/log.ts';
+import type { ServiceRegistry } from '../kernel/service_registry.ts';
 
 const tag = 'DevicePages';
 
@@ -54,6 +56,15 @@ export function openAsSingleDeviceGroup(item: DeviceItem): ModelAdaptedDevice {
     devices: [item],
     controller: item instanceof ControllerDevice ? controllerOfDevice(item) : undefined,
   });
+}
+
+/** The registry's catalogue, looked up when a page opens rather than when its route is built. */
+export function catalogueOf(registry: ServiceRegistry): ModelLookup {
+  return {
+    get models() {
+      return registry.get(modelCatalogueKey).models;
+    },
+  };
 }
 
 /** What the openings need of the navigator. */

@@ -2,7 +2,6 @@
 // place the page's route builder reads the registry.
 
 import type { DeviceModel } from '../../component_device/catalogue/device_model.ts';
-import { modelCatalogueKey } from '../../component_device/catalogue/model_catalogue.ts';
 import { deviceListServiceKey } from '../../component_device/device_lists/device_list_service.ts';
 import { NotificationHelper } from '../../common/notifications.ts';
 import { permissionChecksKey } from '../../common/permissions/permission_checks.ts';
@@ -13,18 +12,18 @@ import { linkPlatformOf } from '../../links/create_device_link.ts';
 import { dialogRegistryKey } from '../../links/dialog_registry.ts';
 import { micPermissionCheckKey } from '../../module_music/mic_permission.ts';
 import { connectAndRemember, controllerConnector } from '../device_connecting.ts';
-import { DevicePages } from '../device_pages.ts';
+import { DevicePages, catalogueOf } from '../device_pages.ts';
 import { AddDevicePageModel } from './add_device_page_model.ts';
 import { deviceScanServicesOf } from './device_scan_services.ts';
 
+/** Each service is looked up when the page uses it, so building the page needs none of them. */
 export function addDevicePageModelOf(registry: ServiceRegistry, context: BuildContext, models: readonly DeviceModel[]): AddDevicePageModel {
-  const deviceList = registry.get(deviceListServiceKey);
   const connect = controllerConnector(linkPlatformOf(registry));
-  const pages = new DevicePages(registry.get(modelCatalogueKey));
+  const pages = new DevicePages(catalogueOf(registry));
   return new AddDevicePageModel(
     {
       scan: deviceScanServicesOf(registry, context),
-      connectAndRemember: (device) => connectAndRemember(device, { connect, deviceList }),
+      connectAndRemember: (device) => connectAndRemember(device, { connect, deviceList: registry.get(deviceListServiceKey) }),
     },
     {
       showError: (text) => void NotificationHelper.showError(registry.get(dialogRegistryKey), text),

@@ -47,7 +47,12 @@ export class DeviceScanModel extends ApScanState {
     source: NearbyDevices,
     private readonly settings: DeviceScanSettings,
   ) {
-    super(discovery, settings.kinds, settings.refresh, { devices: source.watchNearbyDevices({ onlyNewDevices: settings.onlyNewDevices }) });
+    // The list is asked for when the model subscribes, not when it is made.
+    super(discovery, settings.kinds, settings.refresh, {
+      get devices() {
+        return source.watchNearbyDevices({ onlyNewDevices: settings.onlyNewDevices });
+      },
+    });
     this.scanning = true;
   }
 

@@ -12,14 +12,15 @@ import { KeptDeviceInfo } from '../../platform/kept_device_info.ts';
 import { PermissionsFront } from '../../platform/permissions_front.ts';
 import type { DiscoveredDeviceParts } from './discovered_device_list_model.ts';
 
+/** Each service is looked up when the list uses it. */
 export function discoveredDevicePartsOf(registry: ServiceRegistry): DiscoveredDeviceParts {
-  const discovery = registry.get(deviceDiscoveryKey);
+  const discovery = () => registry.get(deviceDiscoveryKey);
   const platform = { deviceInfo: new KeptDeviceInfo(new DeviceInfoFront()), permissions: new PermissionsFront() };
   return {
-    devices: registry.get(deviceListServiceKey),
+    devices: { watchDeviceItems: () => registry.get(deviceListServiceKey).watchDeviceItems() },
     discovery: {
-      startDiscovery: (options) => discovery.startDiscovery(options),
-      stopDiscovery: () => discovery.stopDiscovery(),
+      startDiscovery: (options) => discovery().startDiscovery(options),
+      stopDiscovery: () => discovery().stopDiscovery(),
     },
     requestLocationForWifiInfo: () =>
       checkHotspotStepAccess(platform, {
