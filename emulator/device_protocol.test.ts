@@ -80,6 +80,9 @@ describe('the emulated controller over Bluetooth', () => {
     { name: 'an empty name', prepare: () => {}, code: 3, payload: [], status: 16 },
     { name: 'a name with a zero byte', prepare: () => {}, code: 3, payload: [0x41, 0, 0x42], status: 16 },
     { name: 'a name that is not UTF-8', prepare: () => {}, code: 3, payload: [0x41, 0xc3], status: 16 },
+    { name: 'light type 0', prepare: () => {}, code: 106, payload: [0, 0], status: 16 },
+    { name: 'light type 15', prepare: () => {}, code: 106, payload: [0, 15], status: 16 },
+    { name: 'a colour check lighting two outputs', prepare: () => {}, code: 108, payload: [255, 0, 0, 255, 0], status: 16 },
   ])('answers $name with status $status and keeps its state', ({ prepare, code, payload, status }) => {
     const device = controller();
     prepare(device);
@@ -103,6 +106,17 @@ describe('the emulated controller over Bluetooth', () => {
     const [reply] = device.handleBleWrite(blePackets(2, 0x21, [185])[0]!);
     // The coexistence byte comes after the version, the light type and the on/off effect.
     expect(reply![6 + 1 + 2 + 2 + 8 + 1 + 1 + 1 + 2]).toBe(1);
+  });
+
+  it('takes a light type, reports it next time, and keeps the checked output until an effect is chosen', () => {
+    const device = controller();
+    device.handleBleWrite(blePackets(106, 0x21, [0, 13])[0]!);
+    device.handleBleWrite(blePackets(108, 0x21, [0, 0, 0, 255, 0])[0]!);
+    const [reply] = device.handleBleWrite(blePackets(2, 0x21, [185])[0]!);
+    // The light type byte comes after the version code and text, with the unlock flag in its top bit.
+    expect([reply![6 + 1 + 2 + 2 + 8], device.lightState.checkedOutput]).toEqual([13, 3]);
+    device.handleBleWrite(blePackets(83, 0x21, [4, 1])[0]!);
+    expect(device.lightState.checkedOutput).toBeUndefined();
   });
 
   it('records but does not answer while silent', () => {

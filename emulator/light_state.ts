@@ -68,6 +68,11 @@ export interface EmulatedLightState {
   startupState: number;
   port1: PortLightState;
   timers: EmulatedTimer[];
+  /**
+   * The one output (0 red .. 4 warm white) lit at full for the colour check, until an effect
+   * is chosen again; absent while the effect runs.
+   */
+  checkedOutput?: number;
   /** The clock the phone last set (handshake or timer save): seconds of the day and weekday (Monday 0). */
   clock?: { secondsOfDay: number; weekday: number };
 }
@@ -203,7 +208,9 @@ export const lightCommandCode = {
   setLfxColorTemp: 96,
   setSolidColorTemp: 97,
   saveDiyLfx: 99,
+  setLightsDriverType: 106,
   setLedColorChannelOrder: 107,
+  detectLedColorChannel: 108,
   saveTimingTask: 48,
   removeTimingTask: 49,
 } as const;
@@ -237,7 +244,9 @@ const payloadLength: Partial<Record<number, number>> = {
   [lightCommandCode.resetLfx]: 13,
   [lightCommandCode.setLfxColorTemp]: 2,
   [lightCommandCode.setSolidColorTemp]: 2,
+  [lightCommandCode.setLightsDriverType]: 2,
   [lightCommandCode.setLedColorChannelOrder]: 1,
+  [lightCommandCode.detectLedColorChannel]: 5,
   [lightCommandCode.saveTimingTask]: 12,
   [lightCommandCode.removeTimingTask]: 1,
 };
@@ -280,6 +289,7 @@ export function applyLightCommand(state: EmulatedLightState, code: number, paylo
     case lightCommandCode.setLfxMode:
       port.modeType = at(0);
       port.modeId = at(1);
+      delete state.checkedOutput;
       break;
     case lightCommandCode.setLfxSpeed:
       port.speed = at(0);
@@ -310,6 +320,7 @@ export function applyLightCommand(state: EmulatedLightState, code: number, paylo
       port.isPlaying = at(0) === 1;
       break;
     case lightCommandCode.resetLfx:
+      delete state.checkedOutput;
       port.modeType = at(0);
       port.modeId = at(1);
       port.brightness = at(2);
@@ -337,9 +348,19 @@ export function applyLightCommand(state: EmulatedLightState, code: number, paylo
         port.diySegments.push({ index: at(index), color: rgbAt(payload, index + 1) });
       }
       break;
+    case lightCommandCode.setLightsDriverType:
+      if (at(1) < 1 || at(1) > 14) return 'bad-payload';
+      state.lightType = at(1);
+      break;
     case lightCommandCode.setLedColorChannelOrder:
       port.colorChannelOrder = at(0);
       break;
+    case lightCommandCode.detectLedColorChannel: {
+      const lit = [...payload.subarray(0, 5)].map((level, output) => (level > 0 ? output : -1)).filter((output) => output >= 0);
+      if (lit.length !== 1) return 'bad-payload';
+      state.checkedOutput = lit[0]!;
+      break;
+    }
     case lightCommandCode.saveTimingTask: {
       state.clock = { secondsOfDay: secondsAt(payload, 0), weekday: at(3) };
       const timer: EmulatedTimer = {

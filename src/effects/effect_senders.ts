@@ -6,7 +6,9 @@ import { fractionToByte } from '../basic/rounding.ts';
 import { Color } from '../component_device/controller/color.ts';
 import type { ColorChannelOrder } from '../component_device/controller/color_channel_order.ts';
 import { Command } from '../component_device/commands/command.ts';
-import { sendCommand } from '../component_device/commands/command_sending.ts';
+import { notConnectedMessage, sendCommand } from '../component_device/commands/command_sending.ts';
+import { changeStateOf } from '../component_device/records/controller_lookup.ts';
+import { StateError } from '../basic/state_error.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import type { DiyLfxConfig, Lfx, LfxModeRef } from '../component_device/controller/lfx.ts';
 import {
@@ -114,6 +116,19 @@ export async function sendDiyLfx(device: ControllerDevice, diy: DiyLfxConfig): P
 export async function sendLedColorChannelOrder(device: ControllerDevice, order: ColorChannelOrder): Promise<void> {
   storeIntoPorts(device, (config) => config.copyWith({ colorChannelOrder: order }));
   await sendCommand(device, Command.setLedColorChannelOrder, [order.index]);
+}
+
+/**
+ * The light type (1 to 14) the controller drives its outputs as. A device without a link
+ * fails before anything changes: a light type that went nowhere must not look set.
+ */
+export async function sendLightsDriverType(device: ControllerDevice, lightType: number): Promise<void> {
+  if (!device.link) throw new StateError(notConnectedMessage);
+  changeStateOf(device, (controller) => {
+    controller.lightType = lightType;
+  });
+  // The first byte is always 0 from this app.
+  await sendCommand(device, Command.setLightsDriverType, [0, lightType]);
 }
 
 /** Lights only the channel under test: 255 at its code, 0 at the other four. */

@@ -26,10 +26,17 @@ const rows: readonly DriverKinds[] = [
   [ic, ic, ic],
 ];
 
+/** The numbers a controller can be set to, 1 to 14, in order. */
+export const settableLightTypes: readonly number[] = rows.map((_, number) => number).slice(1);
+
 export const lightTypeTable = {
   /** The row of `lightType`; any number outside 2..14 gives row 1. */
   rowOf(lightType: number): DriverKinds {
     return Number.isInteger(lightType) && lightType >= 2 && lightType <= 14 ? rows[lightType]! : rows[1]!;
+  },
+  /** The row of a settable number; undefined for 0 (never configured) and any other number. */
+  exactRowOf(lightType: number): DriverKinds | undefined {
+    return settableLightTypes.includes(lightType) ? rows[lightType] : undefined;
   },
 } as const;
 
