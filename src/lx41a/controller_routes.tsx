@@ -17,9 +17,13 @@ import { pageRoute, routeTable, type RouteDefinition } from '../common/navigatio
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
 import type { FirmwareDescriptor } from '../server/firmware_descriptor.ts';
 import { serviceRegistry } from '../kernel/service_registry.ts';
+import { appEventBusKey } from '../kernel/app_event_bus.ts';
 import { ControllerMainPage } from './controller_page/controller_page.tsx';
 import { controllerPageParts } from './controller_page/controller_page_parts.tsx';
 import { controllerTargetOf } from './controller_target.ts';
+import { ColorCorrectionPage } from './light_config/color_correction_page.tsx';
+import { lightConfigParts } from './light_config/light_config_parts.tsx';
+import { colorCorrectionRouteName, LightTypePage } from './light_config/light_type_page.tsx';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
 const isDeviceOrWrapper = (value: unknown): value is DeviceItem | ModelAdaptedDevice => value instanceof DeviceItem || isAdaptedDevice(value);
@@ -48,8 +52,18 @@ function settingsRoute(name: string, title: string, modal = false): RouteDefinit
 }
 
 export const controllerSettingsRoute = settingsRoute('/lx41a/settings', 'Settings');
-export const lightTypeRoute = settingsRoute('/lx41a/settings/lightType', 'Lighting parameters');
-export const colorCorrectionRoute = settingsRoute('/lx41a/settings/color', 'Colour channels');
+export const lightTypeRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
+  name: '/lx41a/settings/lightType',
+  kind: 'page',
+  read: readTarget,
+  page: ({ target }) => <LightTypePage target={target} partsFor={(scope) => lightConfigParts(serviceRegistry, scope)} />,
+});
+export const colorCorrectionRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
+  name: colorCorrectionRouteName,
+  kind: 'page',
+  read: readTarget,
+  page: ({ target }) => <ColorCorrectionPage target={target} eventBusFor={() => serviceRegistry.get(appEventBusKey)} />,
+});
 export const powerOnRoute = settingsRoute('/lx41a/settings/powerOn', 'Power-on state', true);
 export const renameRoute = settingsRoute('/lx41a/settings/rename', 'Rename', true);
 export const timerListRoute = settingsRoute('/lx41a/settings/timer/list', 'Timers');

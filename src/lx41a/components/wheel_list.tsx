@@ -2,13 +2,15 @@
 // the middle, which is the chosen one. Turning it tells the owner each row that reaches the
 // middle, with a light tick; a tap on a row or the arrow keys turn it to that row.
 
-import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { cssColor } from '../../basic/css_color.ts';
 import { Haptics } from '../../common/haptics.ts';
 import { clampedWheelIndex, wheelIndexAt, wheelOffsetOf, wheelPadding } from './wheel_geometry.ts';
 import styles from './wheel_list.module.css';
 
 export interface WheelListProps {
-  readonly items: readonly string[];
+  /** Each row's content: a text, or a picture with its own label. */
+  readonly items: readonly ReactNode[];
   readonly initialIndex: number;
   /** Of each row and of the window, in design units. */
   readonly itemHeight: number;
@@ -16,6 +18,8 @@ export interface WheelListProps {
   readonly onSelected: (index: number) => void;
   /** What is chosen, for assistive technology. */
   readonly label?: string;
+  /** 0xAARRGGBB of a band behind the middle row; two thin lines when absent. */
+  readonly bandColor?: number;
 }
 
 /** Design units to CSS pixels, as the root's scale gives them. */
@@ -24,7 +28,7 @@ function pixelsPerUnit(element: HTMLElement): number {
   return Number.isFinite(scale) && scale > 0 ? scale : 1;
 }
 
-export function WheelList({ items, initialIndex, itemHeight, height, onSelected, label }: WheelListProps) {
+export function WheelList({ items, initialIndex, itemHeight, height, onSelected, label, bandColor }: WheelListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(() => clampedWheelIndex(initialIndex, items.length));
   const current = useRef(selected);
@@ -65,7 +69,11 @@ export function WheelList({ items, initialIndex, itemHeight, height, onSelected,
   const padding = `calc(${wheelPadding(height, itemHeight)} * var(--sw, 1px))`;
   return (
     <div className={styles.wheel} style={{ height: `calc(${height} * var(--sw, 1px))` }}>
-      <span className={styles.window} style={{ height: `calc(${itemHeight} * var(--sw, 1px))` }} aria-hidden />
+      <span
+        className={bandColor === undefined ? styles.window : styles.band}
+        style={{ height: `calc(${itemHeight} * var(--sw, 1px))`, background: bandColor === undefined ? undefined : cssColor(bandColor) }}
+        aria-hidden
+      />
       <div
         ref={list}
         className={styles.list}

@@ -79,13 +79,17 @@ describe('opening a controller page', () => {
   });
 
   it('a light never configured waits for its set-up guide: no firmware check until the guide is done', async () => {
-    const { model, log } = controllerPageFixture({ lightType: 0, lightOn: false });
+    const { model, log, eventBus } = controllerPageFixture({ lightType: 0, lightOn: false });
     model.open();
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.needsLightSetup).toBe(true);
     expect(model.lightOff.value).toBe(0);
     expect(log).toEqual([]);
     controllerOfDevice(model.target.devices[0]!).lightType = 11;
+    // The guide sets the light type on its way: the page keeps the guide until it is done.
+    eventBus.post(new LightTypeChangedEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.needsLightSetup).toBe(true);
     model.onLightSetupDone();
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.needsLightSetup).toBe(false);

@@ -34,6 +34,7 @@ import type { PlaylistPlayer } from '../../module_music/playlist_player.ts';
 import { FirmwareUpdateStartedEvent } from '../../server/firmware_session.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
 import { type ControlSliderDescription, controlRowsOfEveryPage } from '../controls/control_rows.ts';
+import type { LightConfigParts } from '../light_config/light_config_services.ts';
 import { lightOffMs } from './light_off_cover.ts';
 
 const tag = 'ControllerMainPage';
@@ -66,6 +67,8 @@ export interface ControllerPageParts {
   readonly firmware: FirmwareCheckServices;
   readonly leave: LeaveServices;
   readonly showGroupDialog: (exits: GroupDialogExits) => void;
+  /** What the light set-up guide's pages use. */
+  readonly lightConfig: LightConfigParts;
 }
 
 export class ControllerPageModel extends DevicePageViewModel {
@@ -91,6 +94,8 @@ export class ControllerPageModel extends DevicePageViewModel {
   private readonly watcher: ReconnectWatcher;
   private readonly subscriptions: StreamSubscription<unknown>[];
   private groupDialogOpen = false;
+  /** The guide stays until it says it is done, though the light type changes on its way. */
+  private guideRunning: boolean | undefined;
 
   constructor(target: PageTarget, parts: ControllerPageParts) {
     super({ target, pageIndex: noTabIndex, eventBus: parts.eventBus, effectControls: parts.effectControls });
@@ -133,7 +138,12 @@ export class ControllerPageModel extends DevicePageViewModel {
 
   /** The light was never configured: the set-up guide (one device) or nothing (a group). */
   get needsLightSetup(): boolean {
-    return this.controller.lightType === 0;
+    return this.guideRunning ?? this.controller.lightType === 0;
+  }
+
+  /** What the set-up guide's pages are handed. */
+  get lightConfig(): LightConfigParts {
+    return this.parts.lightConfig;
   }
 
   /** Which rows the current effect can use; the control panel follows it. */
@@ -170,6 +180,7 @@ export class ControllerPageModel extends DevicePageViewModel {
 
   /** Entering the page: the tabs at the current effect's page, and the firmware check. */
   open(): void {
+    this.guideRunning = this.controller.lightType === 0;
     this.setUpPages({ checkFirmware: true });
   }
 
@@ -190,7 +201,10 @@ export class ControllerPageModel extends DevicePageViewModel {
 
   /** The light-type guide finished: the tabs as on entering, with the firmware check. */
   onLightSetupDone(): void {
-    this.whileOpen(() => this.setUpPages({ checkFirmware: true }));
+    this.whileOpen(() => {
+      this.guideRunning = false;
+      this.setUpPages({ checkFirmware: true });
+    });
   }
 
   /** A tab page turned between colour and white: its rows are rebuilt. */

@@ -24,6 +24,7 @@ import { sharedPreferences } from '../../storage/preferences.ts';
 import { connectionDialogTextsOf } from '../../texts/connection_dialog_texts.ts';
 import { localizedTextsOf } from '../../texts/common_texts.ts';
 import { controllerTextsOf } from '../../texts/controller_texts.ts';
+import { lightConfigParts } from '../light_config/light_config_parts.tsx';
 import type { ControllerPageContext } from './controller_page.tsx';
 import type { ControllerPageParts } from './controller_page_model.ts';
 
@@ -67,5 +68,6 @@ export function controllerPageParts(registry: ServiceRegistry, target: PageTarge
         onIgnore,
         onExit,
       }),
+    lightConfig: lightConfigParts(registry, scope),
   };
 }

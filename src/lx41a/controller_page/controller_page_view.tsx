@@ -69,12 +69,14 @@ export function ControllerMainPageView({ model, texts, offlineLabel }: Controlle
   ) : null;
 
   if (model.needsLightSetup) {
+    // The guide has its own headers; a group shows an empty page.
+    if (model.isSingleDevicePage) return <LightSetupGuide model={model} />;
     return (
       <section className={styles.page} aria-label={model.title}>
         <div className={styles.plainGround} />
         <div className={styles.scaffold}>
           <DeviceAppBar title={title} actions={[shop]} />
-          <div className={styles.body}>{model.isSingleDevicePage && <LightSetupGuide model={model} />}</div>
+          <div className={styles.body} />
         </div>
       </section>
     );

@@ -6,6 +6,7 @@ import type { EffectPageKind } from '../../component_device/controller/light_typ
 import type { PageDescription } from '../../component_device/view_models/page_description.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
 import type { ControllerPageModel } from './controller_page_model.ts';
+import { LightSetupGuideView } from '../light_config/light_setup_guide_view.tsx';
 import styles from './tab_pages.module.css';
 
 /** The tab's label, by the page's kind. */
@@ -52,13 +53,9 @@ export function TabPage(props: TabPageProps) {
   return <Page key={kind === 'music' ? String(props.model.isLightOn) : kind} {...props} />;
 }
 
-/** The light-type guide of a controller never configured; when done it calls `model.onLightSetupDone()`. */
-export function LightSetupGuide(_: { model: ControllerPageModel }) {
-  return (
-    <div className={styles.placeholder} data-placeholder="light type guide">
-      <span className={styles.name}>Light type set-up</span>
-    </div>
-  );
+/** The light-type guide of a controller never configured, over the whole page; when done the page sets its tabs up. */
+export function LightSetupGuide({ model }: { model: ControllerPageModel }) {
+  return <LightSetupGuideView device={model.target.devices[0]!} title={model.title} parts={model.lightConfig} onDone={() => model.onLightSetupDone()} />;
 }
 
 /** The mini player's place over the tab pages: at the left edge, 50 below their top. */

@@ -110,6 +110,14 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
       log.push('group dialog');
       groupDialogs.push(exits);
     },
+    lightConfig: {
+      eventBus,
+      sheets,
+      askWithColorCheck: async () => 'yes',
+      showError: (text) => log.push(`error ${text}`),
+      readCompositionData: async (device) => void log.push(`read ${device.code}`),
+      texts: { noteTitle: 'Note', lightTypeSettingConfirm: 'Are you sure?', configuring: 'Configuring...', invalidateParameter: 'Invalidate parameter!' },
+    },
   };
   let model: ControllerPageModel | undefined;
   return {

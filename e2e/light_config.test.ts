@@ -1,0 +1,99 @@
+// The light configuration pages in the browser at phone size, against the host with emulated
+// controllers: the set-up guide of a controller never configured (light type, then the colour
+// check or "SKIP"), which sets the controller and leaves the main page with its tabs.
+
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { EmulatedController } from '../emulator/controller.ts';
+import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
+import { launchBrowser } from './browser.ts';
+import { buildTestPage, type TestPage } from './test_page.ts';
+
+const setLfxMode = 83;
+
+let checkPage: TestPage;
+let host: TestHost;
+let browser: Browser;
+let controllers: EmulatedController[] = [];
+let pages: Page[] = [];
+
+beforeAll(async () => {
+  checkPage = await buildTestPage('controller_page');
+  host = await startTestHost({ appDir: checkPage.dir });
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.close();
+  for (const controller of controllers.splice(0)) host.services.radio.remove(controller);
+});
+afterAll(async () => {
+  await browser?.close();
+  await host?.close();
+  checkPage?.remove();
+});
+
+let macs = 0;
+function controllerNamed(name: string, lightType: number, { unlocked = true } = {}): EmulatedController {
+  macs++;
+  const controller = new EmulatedController({ modelCode: 0x21, name, mac: `E2:E7:00:00:00:${macs.toString(16).padStart(2, '0')}` });
+  controller.lightState.lightType = lightType;
+  controller.lightState.lightTypeFlag = unlocked;
+  host.services.radio.add(controller);
+  controllers.push(controller);
+  return controller;
+}
+
+async function openPage(name: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  pages.push(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(host.http.url);
+  await page.waitForFunction(() => window.controllerCheck !== undefined);
+  await page.evaluate((list) => window.controllerCheck!.open(list), [name]);
+  await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
+  expect(errors).toEqual([]);
+  return page;
+}
+
+const wheelOption = (page: Page, wheel: string, kind: string) => page.getByRole('listbox', { name: wheel }).getByRole('option', { name: kind });
+
+describe('the light set-up guide', () => {
+  it('a controller never configured: "Get started", RGB ic, OK, two answers; the controller holds the type and the order', async () => {
+    const strip = controllerNamed('Porch', 0);
+    const page = await openPage('Porch');
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await expect.poll(() => wheelOption(page, 'RGB', 'ic').getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => [strip.lightState.lightType, strip.lightState.checkedOutput]).toEqual([6, 0]);
+    await page.getByText('1/2  Please select the current state of your light.').waitFor();
+    expect(await page.getByRole('button', { name: 'SKIP' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Green' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => strip.lightState.checkedOutput).toBe(1);
+    await page.getByText('2/2  Please select the current state of your light.').waitFor();
+    await page.getByRole('button', { name: 'Red' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('tablist').waitFor();
+    // "grb", and the effect shows again.
+    expect([strip.lightState.port1.colorChannelOrder, strip.lightState.checkedOutput]).toEqual([2, undefined]);
+  });
+
+  it('"SKIP" on the colour check of a white strip re-sends the effect and ends the guide', async () => {
+    const strip = controllerNamed('Shelf', 0);
+    const page = await openPage('Shelf');
+    expect(await page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await wheelOption(page, 'RGB', 'none').click();
+    await expect.poll(() => wheelOption(page, 'CW', 'ic').getAttribute('aria-selected')).toBe('true');
+    await wheelOption(page, 'CW', 'pwm').click();
+    await expect.poll(() => wheelOption(page, 'WW', 'pwm').getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => [strip.lightState.lightType, strip.lightState.checkedOutput]).toEqual([3, 3]);
+    const effectsBefore = strip.protocol.commands.filter((command) => command.code === setLfxMode).length;
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('tablist').waitFor();
+    await expect.poll(() => strip.protocol.commands.filter((command) => command.code === setLfxMode).length).toBe(effectsBefore + 1);
+    expect(strip.lightState.checkedOutput).toBeUndefined();
+  });
+});
