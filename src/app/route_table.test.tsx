@@ -31,7 +31,7 @@ const routeNames = [
 ];
 const slides = ['/discovery', '/setting', '/about', '/group/editor', '/group/peripherals'];
 /** Routes whose own page is built (the others still draw a placeholder of their name). */
-const builtPages = ['/lx41a', '/lx41a/settings/lightType', '/lx41a/settings/color'];
+const builtPages = ['/lx41a', '/lx41a/settings', '/lx41a/settings/lightType', '/lx41a/settings/color', '/lx41a/settings/rename', '/device/ota'];
 const modals = ['/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/manual/detail', 'music/playlist'];
 /** The routes whose own page is built, each with the title it shows; the others show their name. */
 const built: Record<string, string> = {
@@ -45,6 +45,8 @@ const built: Record<string, string> = {
   '/setting': 'Setting',
   '/about': 'About',
   '/configure_device': 'Add Device',
+  '/lx41a/settings/more': 'More settings',
+  '/lx41a/settings/version': 'Version',
 };
 
 // What the built pages' route builders look up; drawn without effects, the pages only hold them.

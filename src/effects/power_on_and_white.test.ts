@@ -8,7 +8,7 @@ import { StartupState } from '../component_device/controller/light_enums.ts';
 import { MusicPageViewModel } from '../component_device/view_models/mode_page_view_models.ts';
 import { pageDescriptionsOfLightType } from '../component_device/view_models/page_description.ts';
 import { splitColorAndBrightness } from './hsv_color.ts';
-import { pickPowerOnState, sendWhiteLightCoexistWithRGB, sendWhiteSliderPosition } from './power_on_and_white.ts';
+import { pickPowerOnState, sendStartupState, sendWhiteLightCoexistWithRGB, sendWhiteSliderPosition } from './power_on_and_white.ts';
 import { pageFixture, settle } from './testing/page_target.ts';
 import { recordingDevice, type SentCommand } from './testing/recording_device.ts';
 
@@ -18,31 +18,30 @@ beforeAll(() => {
 });
 
 describe('power-on state', () => {
-  it('starts the wheel at the current state, then stores and sends the choice', async () => {
-    const log: SentCommand[] = [];
-    const { device } = recordingDevice(log);
+  it('starts the wheel at the current state and gives the confirmed choice', async () => {
     let shown: unknown;
-    const state = await pickPowerOnState(device, ControllerTexts.current, async (labels, start) => {
+    const state = await pickPowerOnState(StartupState.keepLast, ControllerTexts.current, async (labels, start) => {
       shown = [labels, start];
       return 1;
     });
     expect(shown).toEqual([['Light off', 'Light on', 'Same as before power off'], 2]);
-    expect([state, controllerOfDevice(device).startupState]).toEqual([StartupState.lightOn, StartupState.lightOn]);
-    expect(log.map(({ code, payload }) => [code, payload])).toEqual([[11, [1]]]);
+    expect(state).toBe(StartupState.lightOn);
   });
 
-  it('sends nothing when the sheet is cancelled', async () => {
-    const log: SentCommand[] = [];
-    const { device } = recordingDevice(log);
-    await expect(pickPowerOnState(device, ControllerTexts.current, async () => undefined)).resolves.toBeUndefined();
-    expect(log).toEqual([]);
-    expect(controllerOfDevice(device).startupState).toBe(StartupState.keepLast);
+  it('gives nothing when the sheet is cancelled', async () => {
+    await expect(pickPowerOnState(StartupState.lightOn, ControllerTexts.current, async () => undefined)).resolves.toBeUndefined();
   });
 
   it('takes keep-last for an index that matches no choice', async () => {
-    const { device } = recordingDevice([]);
-    controllerOfDevice(device).startupState = StartupState.lightOff;
-    await expect(pickPowerOnState(device, ControllerTexts.current, async () => 7)).resolves.toBe(StartupState.keepLast);
+    await expect(pickPowerOnState(StartupState.lightOff, ControllerTexts.current, async () => 7)).resolves.toBe(StartupState.keepLast);
+  });
+
+  it('stores and sends a state', async () => {
+    const log: SentCommand[] = [];
+    const { device } = recordingDevice(log);
+    await sendStartupState(device, StartupState.lightOff);
+    expect(controllerOfDevice(device).startupState).toBe(StartupState.lightOff);
+    expect(log.map(({ code, payload }) => [code, payload])).toEqual([[11, [0]]]);
   });
 });
 

@@ -6,7 +6,7 @@ import type { ControllerTexts } from '../texts/controller_texts.ts';
 import { Command } from '../component_device/commands/command.ts';
 import { sendCommand } from '../component_device/commands/command_sending.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
-import { changeStateOf, controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { changeStateOf } from '../component_device/records/controller_lookup.ts';
 import type { DevicePageViewModel } from '../component_device/view_models/device_page_view_model.ts';
 import { StartupState } from '../component_device/controller/light_enums.ts';
 import { sendSolidColorTemp } from './effect_senders.ts';
@@ -39,19 +39,16 @@ export async function sendWhiteLightCoexistWithRGB(device: ControllerDevice, coe
 export type PowerOnChooser = (labels: readonly string[], startIndex: number) => Promise<number | undefined>;
 
 /**
- * The "Power on state" row: the chosen state (keep-last for an index that matches none) is
- * stored and sent; a cancelled sheet changes and sends nothing. Gives the new state.
+ * The "Power on state" row's picker: the wheel starts at the current state; a confirmed row
+ * gives its state (keep-last for an index that matches none), anything else gives undefined.
  */
-export async function pickPowerOnState(device: ControllerDevice, texts: ControllerTexts, choose: PowerOnChooser): Promise<StartupState | undefined> {
-  const current = controllerOfDevice(device).startupState;
+export async function pickPowerOnState(current: StartupState, texts: ControllerTexts, choose: PowerOnChooser): Promise<StartupState | undefined> {
   const index = await choose(
     powerOnChoices(texts).map((choice) => choice.label),
     current.value,
   );
   if (index === undefined) return undefined;
-  const state = StartupState.byValue(index) ?? StartupState.keepLast;
-  await sendStartupState(device, state);
-  return state;
+  return StartupState.byValue(index) ?? StartupState.keepLast;
 }
 
 /** The white slider: white level the position as a byte, cold level the rest, to every target device. */

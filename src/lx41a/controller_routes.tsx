@@ -24,6 +24,14 @@ import { controllerTargetOf } from './controller_target.ts';
 import { ColorCorrectionPage } from './light_config/color_correction_page.tsx';
 import { lightConfigParts } from './light_config/light_config_parts.tsx';
 import { colorCorrectionRouteName, LightTypePage } from './light_config/light_type_page.tsx';
+import { firmwareUpdateServices } from './firmware/firmware_parts.tsx';
+import { FirmwareUpdatePage } from './firmware/firmware_update_page.tsx';
+import { FirmwareVersionPage } from './firmware/firmware_version_page.tsx';
+import { MoreSettingsPage } from './settings/more_settings_page.tsx';
+import { SettingsPage } from './settings/settings_page.tsx';
+import { renameServices, settingsPageServices } from './settings/settings_parts.tsx';
+import { RenamePage } from './settings/rename_page.tsx';
+import { settingsRouteNames } from './settings/settings_routes.ts';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
 const isDeviceOrWrapper = (value: unknown): value is DeviceItem | ModelAdaptedDevice => value instanceof DeviceItem || isAdaptedDevice(value);
@@ -51,7 +59,12 @@ function settingsRoute(name: string, title: string, modal = false): RouteDefinit
   return pageRoute({ name, kind: 'page', modal, read: readTarget, page: placeholder(name, title) });
 }
 
-export const controllerSettingsRoute = settingsRoute('/lx41a/settings', 'Settings');
+export const controllerSettingsRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
+  name: settingsRouteNames.settings,
+  kind: 'page',
+  read: readTarget,
+  page: ({ target }) => <SettingsPage target={target} servicesFor={(scope) => settingsPageServices(serviceRegistry, scope)} />,
+});
 export const lightTypeRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
   name: '/lx41a/settings/lightType',
   kind: 'page',
@@ -65,9 +78,20 @@ export const colorCorrectionRoute: RouteDefinition<ControllerSettingsArgs> = pag
   page: ({ target }) => <ColorCorrectionPage target={target} eventBusFor={() => serviceRegistry.get(appEventBusKey)} />,
 });
 export const powerOnRoute = settingsRoute('/lx41a/settings/powerOn', 'Power-on state', true);
-export const renameRoute = settingsRoute('/lx41a/settings/rename', 'Rename', true);
+export const renameRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
+  name: settingsRouteNames.rename,
+  kind: 'page',
+  modal: true,
+  read: readTarget,
+  page: ({ target }) => <RenamePage target={target} servicesFor={() => renameServices(serviceRegistry)} />,
+});
 export const timerListRoute = settingsRoute('/lx41a/settings/timer/list', 'Timers');
-export const moreSettingsRoute = settingsRoute('/lx41a/settings/more', 'More settings');
+export const moreSettingsRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
+  name: settingsRouteNames.moreSettings,
+  kind: 'page',
+  read: readTarget,
+  page: ({ target }) => <MoreSettingsPage target={target} />,
+});
 
 export interface TimerConfigArgs extends ControllerSettingsArgs {
   readonly timerConfig?: TimingConfig;
@@ -87,13 +111,13 @@ export interface FirmwareVersionArgs extends ControllerSettingsArgs {
   readonly updateInfo?: FirmwareDescriptor;
 }
 export const firmwareVersionRoute: RouteDefinition<FirmwareVersionArgs> = pageRoute({
-  name: '/lx41a/settings/version',
+  name: settingsRouteNames.version,
   kind: 'page',
   read: (request) => ({
     ...readTarget(request),
     updateInfo: RouteArguments.of(request).optional('updateInfo', isFirmwareDescriptor, 'firmware update information'),
   }),
-  page: placeholder('/lx41a/settings/version', 'Firmware version'),
+  page: ({ target, updateInfo }) => <FirmwareVersionPage target={target} updateInfo={updateInfo} />,
 });
 
 export interface FirmwareUpdateArgs {
@@ -102,7 +126,7 @@ export interface FirmwareUpdateArgs {
   readonly forceUpdate2Newest?: boolean;
 }
 export const firmwareUpdateRoute: RouteDefinition<FirmwareUpdateArgs> = pageRoute({
-  name: '/device/ota',
+  name: settingsRouteNames.firmwareUpdate,
   kind: 'page',
   read: (request) => {
     const args = RouteArguments.of(request);
@@ -112,7 +136,9 @@ export const firmwareUpdateRoute: RouteDefinition<FirmwareUpdateArgs> = pageRout
       forceUpdate: args.optional('forceUpdate2Newest', isTruth, 'a truth value') ?? false,
     };
   },
-  page: placeholder('/device/ota', 'Firmware update'),
+  page: ({ device, updateInfo, forceUpdate }) => (
+    <FirmwareUpdatePage updateInfo={updateInfo} forceUpdate={forceUpdate} servicesFor={(scope) => firmwareUpdateServices(serviceRegistry, device, scope)} />
+  ),
 });
 
 export interface DeviceManualArgs {

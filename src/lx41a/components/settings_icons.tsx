@@ -1,8 +1,7 @@
 // Our own line drawings of the settings entries' icons, 24 units square, in the text colour.
 
 import type { ReactNode } from 'react';
-
-export type SettingsIconKind = 'name' | 'light' | 'color' | 'timer' | 'powerOn' | 'version' | 'more';
+import type { SettingsIconKind } from './settings_icon_kind.ts';
 
 const drawings: Readonly<Record<SettingsIconKind, ReactNode>> = {
   name: (
