@@ -9,6 +9,7 @@ import { MakerServer, makerServerPaths } from '../emulator/maker_server.ts';
 import { testAccessKey, testSecret } from '../host/testing/server_test_fixture.ts';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import { launchBrowser } from './browser.ts';
+import { openControllerPage } from './controller_check.ts';
 import { buildTestPage, type TestPage } from './test_page.ts';
 
 const turnOnOff = 80;
@@ -55,15 +56,8 @@ const commandsOf = (controller: EmulatedController, code?: number) =>
   controller.protocol.commands.filter((command) => code === undefined || command.code === code).map((command) => [command.code, [...command.payload]]);
 
 async function openPage(names: string[]): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const page = await openControllerPage(browser, host.http.url, names);
   pages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(host.http.url);
-  await page.waitForFunction(() => window.controllerCheck !== undefined);
-  await page.evaluate((list) => window.controllerCheck!.open(list), names);
-  await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
-  expect(errors).toEqual([]);
   return page;
 }
 

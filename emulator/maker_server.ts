@@ -26,6 +26,9 @@ export type EndpointAnswer = (
   readonly delayMs?: number;
 };
 
+/** An answer made for each request from its JSON body (undefined when the body is not JSON). */
+export type EndpointAnswerer = (body: unknown) => EndpointAnswer;
+
 export interface ReceivedServerRequest {
   readonly method: string;
   readonly path: string;
@@ -88,7 +91,7 @@ export class MakerServer {
   readonly received: ReceivedServerRequest[] = [];
   /** Downloads of each firmware file, by name. */
   readonly downloads = new Map<string, number>();
-  private readonly answers = new Map<string, EndpointAnswer>();
+  private readonly answers = new Map<string, EndpointAnswer | EndpointAnswerer>();
   private readonly files = new Map<string, { bytes: Uint8Array; options: FirmwareFileOptions }>();
 
   private constructor(
@@ -110,9 +113,17 @@ export class MakerServer {
     return instance;
   }
 
-  /** Sets how an endpoint answers from now on. */
-  setAnswer(path: MakerServerPath, answer: EndpointAnswer): void {
+  /** Sets how an endpoint answers from now on: always alike, or by the request. */
+  setAnswer(path: MakerServerPath, answer: EndpointAnswer | EndpointAnswerer): void {
     this.answers.set(path, answer);
+  }
+
+  /** Offers the package to devices whose firmware is older than it, and nothing to the others. */
+  offerFirmware(pkg: FirmwarePackageJson, releaseNotes: string): void {
+    this.setAnswer(makerServerPaths.deviceUpdate, (body) => {
+      const current = isRecord(body) && typeof body.mcuVer === 'number' ? body.mcuVer : 0;
+      return { payload: current < pkg.versionCode ? { mcu: pkg, releaseNotes, forced: false } : { releaseNotes: '', forced: false } };
+    });
   }
 
   /** Serves a firmware file; returns its package object for a device-update payload. */
@@ -162,7 +173,8 @@ export class MakerServer {
       sendJson(response, 401, { code: 401, desc: `signature ${verdict}`, payload: null });
       return;
     }
-    const answer = this.answers.get(path) ?? defaultAnswer(path);
+    const given = this.answers.get(path) ?? defaultAnswer(path);
+    const answer = typeof given === 'function' ? given(jsonOrUndefined(body)) : given;
     const send = () => {
       if (response.destroyed) return;
       if ('rawBody' in answer) {
@@ -190,6 +202,18 @@ export class MakerServer {
     const half = Math.floor(bytes.length / 2);
     response.write(bytes.subarray(0, half));
     setTimeout(() => response.end(bytes.subarray(half)), 10);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function jsonOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
   }
 }
 

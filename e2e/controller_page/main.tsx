@@ -1,6 +1,7 @@
 // A test page, built only by the browser test: the whole app as it starts, with a handle that
 // finds emulated controllers by name over Bluetooth, connects them through the host and opens
-// their controller page, one device or a group of them, as the home screens will.
+// their controller page, one device or a group of them, as the home screens will; a device can
+// first be saved in the device list, as adding it does, and the saved names read back.
 
 import { createRoot } from 'react-dom/client';
 import { appModuleHost } from '../../src/app/app_modules.tsx';
@@ -16,14 +17,19 @@ import { controllerOfDevice } from '../../src/component_device/records/controlle
 import { ConnectionCapability } from '../../src/component_device/records/device_capabilities.ts';
 import { type DeviceRecord, recordFromScan } from '../../src/component_device/records/device_record.ts';
 import { ModelAdaptedDevice } from '../../src/component_device/records/model_adapted_device.ts';
+import { deviceListServiceKey } from '../../src/component_device/device_lists/device_list_service.ts';
+import { serviceRegistry } from '../../src/kernel/service_registry.ts';
+import { deviceRepositoryKey } from '../../src/storage/device_repository.ts';
 import { BlePlugin } from '../../src/links/ble_plugin.ts';
 import { connectDevice } from '../../src/links/connect_device.ts';
 import { browserHostLink } from '../../src/platform/browser_host_link.tsx';
 import { sharedPreferences } from '../../src/storage/preferences.ts';
 
 interface ControllerCheck {
-  /** Connects the controllers of these names and opens their page: a group when more than one. */
-  open(names: readonly string[]): Promise<void>;
+  /** Connects the controllers of these names and opens their page: a group when more than one. With `save`, each is saved first. */
+  open(names: readonly string[], options?: { save?: boolean }): Promise<void>;
+  /** The names in the saved device list. */
+  savedNames(): Promise<(string | undefined)[]>;
   /** The route on top. */
   current(): string;
 }
@@ -49,9 +55,10 @@ async function recordsNamed(names: readonly string[]): Promise<DeviceRecord[]> {
 
 function expose(navigator: AppNavigator): void {
   window.controllerCheck = {
-    async open(names) {
+    async open(names, { save = false } = {}) {
       const devices = (await recordsNamed(names)).map((record) => new ControllerDevice(record, sharedPreferences));
       for (const device of devices) await connectDevice(device, { kind: ConnectionCapability.bluetooth });
+      if (save) for (const device of devices) await serviceRegistry.get(deviceListServiceKey).addDevice(device);
       const device =
         devices.length === 1
           ? devices[0]!
@@ -59,6 +66,7 @@ function expose(navigator: AppNavigator): void {
       void navigator.pushNamed('/lx41a', { device });
     },
     current: () => navigator.current.name,
+    savedNames: async () => (await serviceRegistry.get(deviceRepositoryKey).devices()).map((record) => record.name),
   };
 }
 

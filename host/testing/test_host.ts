@@ -21,8 +21,9 @@ export interface TestHost {
   close(): Promise<void>;
 }
 
+/** A given data folder is the caller's: a host started on it again finds what the last one wrote. */
 export function testSettings(overrides: Partial<HostSettings> = {}): HostSettings {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'korvel-host-'));
+  const dataDir = overrides.dataDir ?? mkdtempSync(path.join(tmpdir(), 'korvel-host-'));
   return loadSettings({}, { port: 0, network: 'loopback', ...overrides, dataDir });
 }
 
@@ -47,7 +48,7 @@ export async function startTestHost(overrides: Partial<HostSettings> = {}): Prom
       for (const client of clients) client.close();
       await http.close();
       await services.close();
-      rmSync(settings.dataDir, { recursive: true, force: true });
+      if (overrides.dataDir === undefined) rmSync(settings.dataDir, { recursive: true, force: true });
     },
   };
 }

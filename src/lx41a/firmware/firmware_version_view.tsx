@@ -7,9 +7,7 @@ import { controllerOfDevice } from '../../component_device/records/controller_lo
 import type { FirmwareDescriptor } from '../../server/firmware_descriptor.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
 import { ConfirmPillButton } from '../components/confirm_pill_button.tsx';
-import { DeviceAppBar } from '../components/device_app_bar.tsx';
-import { HeadImageBackground } from '../components/head_image_background.tsx';
-import { PageTitle } from '../components/page_title.tsx';
+import { SettingsPageFrame } from '../components/settings_page_frame.tsx';
 import { openFirmwarePage } from '../settings/settings_routes.ts';
 import { NewVersionPicture } from './firmware_pictures.tsx';
 import styles from './firmware_version_view.module.css';
@@ -27,33 +25,29 @@ const buttonPadding = { horizontal: 20, vertical: (50 - 16 * 1.2) / 2 };
 export function FirmwareVersionView({ device, updateInfo, texts, updateLabel }: FirmwareVersionViewProps) {
   const navigator = useNavigator();
   return (
-    <section className={styles.page} aria-label={texts.version}>
-      <HeadImageBackground />
-      <div className={styles.column}>
-        <DeviceAppBar title={<PageTitle text={texts.version} />} backLabel={texts.backLabel} />
-        <div className={styles.body}>
-          <div className={styles.picture}>
-            <NewVersionPicture />
-          </div>
-          {updateInfo ? (
-            <>
-              <h2 className={styles.title}>{texts.foundNewFirmware}</h2>
-              <p className={styles.version}>{updateInfo.versionName}</p>
-              <p className={styles.notes}>{updateInfo.releaseNotes}</p>
-            </>
-          ) : (
-            <>
-              <h2 className={styles.title}>{texts.firmwareUp2Date}</h2>
-              <p className={styles.version}>{controllerOfDevice(device).firmwareVersionText}</p>
-            </>
-          )}
+    <SettingsPageFrame title={texts.version} backLabel={texts.backLabel}>
+      <div className={styles.body}>
+        <div className={styles.picture}>
+          <NewVersionPicture />
         </div>
-        {updateInfo && (
-          <div className={styles.action}>
-            <ConfirmPillButton label={updateLabel} padding={buttonPadding} onTap={() => openFirmwarePage(navigator, device, updateInfo)} />
-          </div>
+        {updateInfo ? (
+          <>
+            <h2 className={styles.title}>{texts.foundNewFirmware}</h2>
+            <p className={styles.version}>{updateInfo.versionName}</p>
+            <p className={styles.notes}>{updateInfo.releaseNotes}</p>
+          </>
+        ) : (
+          <>
+            <h2 className={styles.title}>{texts.firmwareUp2Date}</h2>
+            <p className={styles.version}>{controllerOfDevice(device).firmwareVersionText}</p>
+          </>
         )}
       </div>
-    </section>
+      {updateInfo && (
+        <div className={styles.action}>
+          <ConfirmPillButton label={updateLabel} padding={buttonPadding} onTap={() => openFirmwarePage(navigator, device, updateInfo)} />
+        </div>
+      )}
+    </SettingsPageFrame>
   );
 }

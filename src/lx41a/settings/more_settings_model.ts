@@ -6,8 +6,9 @@ import { ClosablePageModel } from '../../common/page_model_base.ts';
 import { LightDriverType, type StartupState } from '../../component_device/controller/light_enums.ts';
 import { driverKindsOfLightType } from '../../component_device/controller/light_type_table.ts';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
-import { controllerOfDevice, singleOrNull } from '../../component_device/records/controller_lookup.ts';
+import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
 import type { PageTarget } from '../../component_device/view_models/device_page_view_model.ts';
+import { pageDevice } from './page_device.ts';
 import { pickPowerOnState, powerOnChoices, type PowerOnChooser, sendStartupState, sendWhiteLightCoexistWithRGB } from '../../effects/power_on_and_white.ts';
 import { logError } from '../../kernel/log.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
@@ -41,8 +42,7 @@ export class MoreSettingsModel extends ClosablePageModel {
     private readonly services: MoreSettingsServices,
   ) {
     super();
-    const device = singleOrNull(target.devices);
-    if (!device) throw new TypeError('More settings is a page of one controller, not of a group');
+    const device = pageDevice(target, 'More settings');
     this.device = device;
     const controller = controllerOfDevice(device);
     this.whiteLightCoexistWithRGB = controller.whiteCoexistsWithColor;

@@ -3,10 +3,8 @@
 
 import { usePageModel } from '../../common/model_page.tsx';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
-import { DeviceAppBar } from '../components/device_app_bar.tsx';
-import { HeadImageBackground } from '../components/head_image_background.tsx';
-import { PageTitle } from '../components/page_title.tsx';
 import { SettingSwitch } from '../components/setting_switch.tsx';
+import { SettingsPageFrame } from '../components/settings_page_frame.tsx';
 import { SettingsRow } from '../components/settings_row.tsx';
 import { MoreSettingsModel } from './more_settings_model.ts';
 import styles from './settings_page_view.module.css';
@@ -29,12 +27,8 @@ function MoreSettingsRows({ texts }: { readonly texts: MoreSettingsTexts }) {
 
 export function MoreSettingsView({ texts }: { readonly texts: MoreSettingsTexts }) {
   return (
-    <section className={styles.page} aria-label={texts.moreSettings}>
-      <HeadImageBackground />
-      <div className={styles.column}>
-        <DeviceAppBar title={<PageTitle text={texts.moreSettings} />} backLabel={texts.backLabel} />
-        <MoreSettingsRows texts={texts} />
-      </div>
-    </section>
+    <SettingsPageFrame title={texts.moreSettings} backLabel={texts.backLabel}>
+      <MoreSettingsRows texts={texts} />
+    </SettingsPageFrame>
   );
 }

@@ -7,8 +7,8 @@ import { ClosablePageModel } from '../../common/page_model_base.ts';
 import { deviceNameMaxLength, filterDeviceName, sendDeviceName } from '../../component_device/commands/device_name.ts';
 import { DeviceNameChangedEvent } from '../../component_device/device_events.ts';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
-import { singleOrNull } from '../../component_device/records/controller_lookup.ts';
 import type { PageTarget } from '../../component_device/view_models/device_page_view_model.ts';
+import { pageDevice } from './page_device.ts';
 import type { AppEventBus } from '../../kernel/app_event_bus.ts';
 import { logError } from '../../kernel/log.ts';
 
@@ -39,8 +39,7 @@ export class RenamePageModel extends ClosablePageModel {
     private readonly services: RenameServices,
   ) {
     super();
-    const device = singleOrNull(target.devices);
-    if (!device) throw new TypeError('The rename page is of one controller, not of a group');
+    const device = pageDevice(target, 'The rename page');
     this.device = device;
     this.edited = device.name ?? '';
   }

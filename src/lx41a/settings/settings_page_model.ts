@@ -8,8 +8,9 @@ import { ClosablePageModel } from '../../common/page_model_base.ts';
 import { lightsConfigOfPort } from '../../component_device/controller/device_controller.ts';
 import { DeviceNameChangedEvent } from '../../component_device/device_events.ts';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
-import { controllerOfDevice, singleOrNull } from '../../component_device/records/controller_lookup.ts';
+import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
 import type { PageTarget } from '../../component_device/view_models/device_page_view_model.ts';
+import { pageDevice } from './page_device.ts';
 import { LightConfigChangedEvent } from '../../effects/correction_flow.ts';
 import type { AppEventBus } from '../../kernel/app_event_bus.ts';
 import { type SettingsEntries, type SettingsEntryKind, settingsEntries, type SettingsTexts } from './settings_entries.ts';
@@ -42,8 +43,7 @@ export class SettingsPageModel extends ClosablePageModel {
     private readonly services: SettingsPageServices,
   ) {
     super();
-    const device = singleOrNull(target.devices);
-    if (!device) throw new TypeError('The settings page is of one controller, not of a group');
+    const device = pageDevice(target, 'The settings page');
     this.device = device;
     this.showNewFirmwareDot = controllerOfDevice(device).hasNewFirmware;
   }

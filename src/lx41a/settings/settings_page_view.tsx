@@ -3,10 +3,8 @@
 
 import { usePageModel } from '../../common/model_page.tsx';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
-import { DeviceAppBar } from '../components/device_app_bar.tsx';
-import { HeadImageBackground } from '../components/head_image_background.tsx';
-import { PageTitle } from '../components/page_title.tsx';
 import { SettingsIcon } from '../components/settings_icons.tsx';
+import { SettingsPageFrame } from '../components/settings_page_frame.tsx';
 import { SettingsCard, SettingsRow, type SettingsRowProps } from '../components/settings_row.tsx';
 import type { SettingsEntry } from './settings_entries.ts';
 import { SettingsPageModel } from './settings_page_model.ts';
@@ -41,12 +39,8 @@ function SettingsEntriesList() {
 
 export function SettingsPageView({ texts }: { readonly texts: Pick<ControllerTexts, 'settings' | 'backLabel'> }) {
   return (
-    <section className={styles.page} aria-label={texts.settings}>
-      <HeadImageBackground />
-      <div className={styles.column}>
-        <DeviceAppBar title={<PageTitle text={texts.settings} />} backLabel={texts.backLabel} />
-        <SettingsEntriesList />
-      </div>
-    </section>
+    <SettingsPageFrame title={texts.settings} backLabel={texts.backLabel}>
+      <SettingsEntriesList />
+    </SettingsPageFrame>
   );
 }
