@@ -52,7 +52,16 @@ describe('screens in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe(name);
       // A page still to be built shows its route's name; a built one, its own content.
       await expect.poll(() => page.locator(`[data-route="${name}"]:not([inert])`).first().isVisible()).toBe(true);
-      await page.goBack();
+      if (name === '/device/ota') {
+        // The firmware page refuses back in every state; the sample's device has no link, so
+        // it ends at once in "Update failed", whose bar leads home.
+        await page.goBack();
+        await page.getByText('The device must be connected first').waitFor();
+        expect(await topRoute(page)).toBe(name);
+        await page.getByRole('button', { name: 'Update failed' }).click();
+      } else {
+        await page.goBack();
+      }
       // A controller's page asks "Disconnect?" first.
       await expect.poll(() => topRoute(page)).toMatch(/^(\/|confirm)$/);
       if ((await topRoute(page)) === 'confirm') await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
