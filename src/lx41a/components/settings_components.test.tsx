@@ -135,6 +135,27 @@ describe('the wheel sheet', () => {
     haptics.stop();
   });
 
+  it('gives the row tapped when confirmed while the wheel still glides there; the user turning it takes over', async () => {
+    const { result, sheet } = open(2);
+    const wheel = within(sheet).getByRole('listbox', { name: 'Mode' });
+    const chosen = () => within(wheel).getByRole('option', { selected: true }).textContent;
+    const scrollTo = (rows: number) => {
+      wheel.scrollTop = rows * 50;
+      fireEvent.scroll(wheel);
+    };
+    fireEvent.click(within(wheel).getByRole('option', { name: 'Light on' }));
+    scrollTo(1.8);
+    expect(chosen()).toBe('Light on');
+    scrollTo(1.2);
+    fireEvent.pointerDown(wheel);
+    scrollTo(0.2);
+    expect(chosen()).toBe('Light off');
+    fireEvent.click(within(wheel).getByRole('option', { name: 'Light on' }));
+    scrollTo(0.6);
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'OK' })));
+    await expect(result).resolves.toBe(1);
+  });
+
   it.each([
     ['Cancel', (sheet: HTMLElement) => fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }))],
     ['back', () => void navigator.maybePop()],

@@ -1,6 +1,8 @@
 // A wheel of a few choices: the rows scroll under a window and snap so that one row sits in
 // the middle, which is the chosen one. Turning it tells the owner each row that reaches the
-// middle, with a light tick; a tap on a row or the arrow keys turn it to that row.
+// middle, with a light tick; a tap on a row or the arrow keys turn it to that row. While such
+// a turn glides there, the rows it passes are not chosen on the way, so a confirm straight
+// after the tap takes the row tapped.
 
 import { type KeyboardEvent, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../../basic/css_color.ts';
@@ -32,6 +34,8 @@ export function WheelList({ items, initialIndex, itemHeight, height, onSelected,
   const list = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(() => clampedWheelIndex(initialIndex, items.length));
   const current = useRef(selected);
+  /** The row a tap or a key is gliding the wheel to, until it gets there or the user turns it. */
+  const gliding = useRef<number | undefined>(undefined);
   const idPrefix = useId();
 
   const rowPixels = () => (list.current ? itemHeight * pixelsPerUnit(list.current) : itemHeight);
@@ -48,6 +52,7 @@ export function WheelList({ items, initialIndex, itemHeight, height, onSelected,
     const element = list.current;
     if (!element) return;
     const top = wheelOffsetOf(index, rowPixels());
+    gliding.current = Math.abs(element.scrollTop - top) < 1 ? undefined : index;
     if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: 'smooth' });
     else element.scrollTop = top;
     select(index);
@@ -58,6 +63,19 @@ export function WheelList({ items, initialIndex, itemHeight, height, onSelected,
     if (element) element.scrollTop = wheelOffsetOf(current.current, rowPixels());
     // Placed once, at the row it starts on; afterwards the user turns it.
   }, []);
+
+  const onScroll = (scrollTop: number) => {
+    const index = wheelIndexAt(scrollTop, rowPixels(), items.length);
+    if (gliding.current !== undefined) {
+      // Past the rows between: from here on the glide only shows the row it goes to.
+      if (index === gliding.current) gliding.current = undefined;
+      return;
+    }
+    select(index);
+  };
+  const userTurns = () => {
+    gliding.current = undefined;
+  };
 
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
@@ -81,7 +99,10 @@ export function WheelList({ items, initialIndex, itemHeight, height, onSelected,
         tabIndex={0}
         aria-label={label}
         aria-activedescendant={`${idPrefix}-${selected}`}
-        onScroll={(event) => select(wheelIndexAt(event.currentTarget.scrollTop, rowPixels(), items.length))}
+        onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+        onPointerDown={userTurns}
+        onWheel={userTurns}
+        onTouchStart={userTurns}
         onKeyDown={onKeyDown}
         style={{ paddingTop: padding, paddingBottom: padding }}
       >
