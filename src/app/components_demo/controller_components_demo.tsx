@@ -1,6 +1,7 @@
 // The gallery's page of the controller pages' shared parts: settings rows and cards, the
-// channel chips, the chip-type tiles, the option buttons, the titled card, the floating back
-// button, the pause mark, the empty picture and the light configuration intro.
+// channel chips, the chip-type tiles, the option buttons, the two-option selector, the titled
+// card, the floating back button, the pause mark, the empty picture and the light configuration
+// intro.
 
 import { useState } from 'react';
 import { ColorChannel, IconTypeForExtraLightType } from '../../component_device/controller/light_enums.ts';
@@ -20,6 +21,7 @@ import { SettingSwitch } from '../../lx41a/components/setting_switch.tsx';
 import { SettingsIcon } from '../../lx41a/components/settings_icons.tsx';
 import { SettingsCard, SettingsRow } from '../../lx41a/components/settings_row.tsx';
 import { TitledCard } from '../../lx41a/components/titled_card.tsx';
+import { TwoOptionSelector } from '../../lx41a/components/two_option_selector.tsx';
 import { DemoFrame, DemoSection } from './demo_frame.tsx';
 import styles from './components_demo.module.css';
 
@@ -81,6 +83,7 @@ export function ControllerComponentsDemo() {
             ))}
           </div>
         </LabelledSection>
+        <TwoOptionSelector labels={[texts.regular, texts.saved]} secondSelected={false} onChanged={noop} label={texts.firmwareUpdate} />
       </DemoSection>
       <DemoSection title="Titled card, pause mark, back button">
         <TitledCard title={texts.repetition}>
