@@ -1,14 +1,9 @@
-// Turns the raw moves of a finger along one axis into positions inside a track. A dead zone at
-// the start (10 px) and after every rest of more than 200 ms (5 px) keeps a resting finger from
-// jittering the value, and the movement spent inside a dead zone is dropped, so the thumb goes
-// on from where it rested without a jump. While position tracking is off (a pop-out is still
-// opening) the finger moves nothing; the first tracked move starts at the value's place.
+// Turns the raw moves of a finger along one axis into positions inside a track, through the
+// dead zone (dead_zone.ts). While position tracking is off (a pop-out is still opening) the
+// finger moves nothing; the first tracked move starts at the value's place.
 
+import { DeadZone } from './dead_zone.ts';
 import type { Axis, Point } from './slider_math.ts';
-
-const startSlop = 10;
-const restSlop = 5;
-const restMs = 200;
 
 export interface DragTrackerConfig {
   /** The value's present place inside the track, for the axis. */
@@ -25,19 +20,11 @@ export interface DragTrackerConfig {
   readonly now: () => number;
 }
 
-const minus = (a: Point, b: Point): Point => ({ x: a.x - b.x, y: a.y - b.y });
-const plus = (a: Point, b: Point): Point => ({ x: a.x + b.x, y: a.y + b.y });
-
 export class DragTracker {
   /** Off while a pop-out opens; its owner switches it. */
   positionTracking: boolean;
   private readonly config: DragTrackerConfig;
-  private pointerStart: Point = { x: 0, y: 0 };
-  private moving = false;
-  private correction: Point = { x: 0, y: 0 };
-  private lastMs: number | undefined;
-  private anchor: Point = { x: 0, y: 0 };
-  private slop = startSlop;
+  private readonly deadZone = new DeadZone();
   private origin: Point | undefined;
 
   constructor(config: DragTrackerConfig) {
@@ -47,47 +34,26 @@ export class DragTracker {
 
   /** A finger went down at the global position and may drag along the axis. */
   down(axis: Axis, global: Point): void {
-    this.moving = false;
-    this.correction = { x: 0, y: 0 };
-    this.anchor = { x: 0, y: 0 };
-    this.slop = startSlop;
+    this.deadZone.start(global);
     this.config.clearChanged();
-    this.pointerStart = global;
     this.origin = undefined;
     this.config.started?.(axis);
   }
 
   update(axis: Axis, global: Point): void {
-    const displacement = minus(global, this.pointerStart);
-    const now = this.config.now();
-    this.lastMs ??= now;
-    if (this.moving && now - this.lastMs > restMs) {
-      this.lastMs = now;
-      this.moving = false;
-      this.anchor = displacement;
-      this.slop = restSlop;
-    }
     // Every accepted change of the value restarts the rest clock.
-    if (this.config.isChanged()) {
-      this.config.clearChanged();
-      this.lastMs = now;
-    }
-    if (!this.moving) {
-      const fromAnchor = minus(displacement, this.anchor);
-      if (Math.hypot(fromAnchor.x, fromAnchor.y) < this.slop) return;
-      this.correction = plus(this.correction, minus(this.anchor, displacement));
-      this.lastMs = now;
-    }
-    let offset = plus(displacement, this.correction);
-    this.moving = true;
+    const changed = this.config.isChanged();
+    if (changed) this.config.clearChanged();
+    let offset = this.deadZone.follow(global, this.config.now(), changed);
+    if (offset === undefined) return;
     this.config.moving?.(axis);
     if (!this.positionTracking) return;
     if (this.origin === undefined) {
       this.origin = this.config.startPoint(axis);
-      this.pointerStart = plus(this.pointerStart, offset);
+      this.deadZone.shiftStart(offset);
       offset = { x: 0, y: 0 };
     }
-    this.config.position?.(plus(this.origin, offset));
+    this.config.position?.({ x: this.origin.x + offset.x, y: this.origin.y + offset.y });
   }
 
   end(axis: Axis): void {
@@ -99,7 +65,7 @@ export class DragTracker {
   }
 
   private finish(axis: Axis): void {
-    this.moving = false;
+    this.deadZone.stop();
     this.origin = undefined;
     this.config.ended?.(axis);
   }

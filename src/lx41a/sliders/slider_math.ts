@@ -36,17 +36,31 @@ export const colorStripStops: readonly number[] = [0.0, 0.142, 0.285, 0.428, 0.5
 export const colorStripColors: readonly number[] = [0xffffffff, 0xffff0001, 0xffff00ff, 0xff0000ff, 0xff00ffff, 0xff00ff00, 0xffffff00, 0xffff0000];
 const firstSegmentEnd = colorStripStops[1]!;
 
-/** The strip's colour at t: neighbouring stops blended channel by channel, each rounded, opaque. */
-export function colorStripColorAt(t: number): Color {
-  const last = colorStripColors.length - 1;
-  if (t >= 1) return new Color(colorStripColors[last]!);
-  const at = colorStripStops.findIndex((stop) => stop >= t);
-  if (at <= 0) return new Color(colorStripColors[0]!);
-  const from = new Color(colorStripColors[at - 1]!);
-  const to = new Color(colorStripColors[at]!);
-  const share = (t - colorStripStops[at - 1]!) / (colorStripStops[at]! - colorStripStops[at - 1]!);
+/** The colour at t of a strip of stops: neighbouring stops blended channel by channel, each rounded, opaque. */
+function stripColorAt(stops: readonly number[], colors: readonly number[], t: number): Color {
+  const last = colors.length - 1;
+  if (t >= 1) return new Color(colors[last]!);
+  const at = stops.findIndex((stop) => stop >= t);
+  if (at <= 0) return new Color(colors[0]!);
+  const from = new Color(colors[at - 1]!);
+  const to = new Color(colors[at]!);
+  const share = (t - stops[at - 1]!) / (stops[at]! - stops[at - 1]!);
   const blend = (a: number, b: number) => roundHalfAwayFromZero(lerp(a, b, share));
   return Color.opaque(blend(from.red, to.red), blend(from.green, to.green), blend(from.blue, to.blue));
+}
+
+/** The strip's colour at t. */
+export function colorStripColorAt(t: number): Color {
+  return stripColorAt(colorStripStops, colorStripColors, t);
+}
+
+/** The pixel pop-out's strip: white, the hues, then black, every 0.125. */
+export const hueStripStops: readonly number[] = [0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875, 1];
+export const hueStripColors: readonly number[] = [0xffffffff, 0xffff0001, 0xffff00ff, 0xff0000ff, 0xff00ffff, 0xff00ff00, 0xffffff00, 0xffff0000, 0xff000000];
+
+/** The pixel pop-out's strip colour at t; `colorStripPosition` is its inverse. */
+export function hueStripColorAt(t: number): Color {
+  return stripColorAt(hueStripStops, hueStripColors, t);
 }
 
 /** The hue bar of the colour faces is the same strip. */
