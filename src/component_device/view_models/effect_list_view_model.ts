@@ -99,6 +99,22 @@ export class EffectListViewModel extends DevicePageViewModel {
     this.applyPageMode(this.pageEffectId);
   }
 
+  /** Selects effect `id` of the colour list (true) or the white list, showing that list. */
+  selectEffectOfList(color: boolean, id: number): void {
+    if (color !== this.isColorModeOfPage) this.pageConfig = this.pageConfig.copyWith({ colorSide: color });
+    this.applyPageMode(id);
+  }
+
+  /** The effect names of the colour list (true) or of the white list. */
+  effectNamesOf(color: boolean): readonly string[] {
+    return (color ? this.description.colorFeature : this.description.whiteFeature)?.effectNames ?? [];
+  }
+
+  /** A favourite's effect name: from the colour list for a colour effect, else from the white list. */
+  favoriteName(favorite: LfxModeRef): string | undefined {
+    return this.effectNamesOf(favorite.modeType === LightingEffectType.regular)[(favorite.modeId ?? 0) - 1];
+  }
+
   get favorites(): readonly LfxModeRef[] {
     return lightsConfigOfPort(this.controller).favLfxModeIds;
   }
@@ -138,6 +154,11 @@ export class EffectListViewModel extends DevicePageViewModel {
     return lightsConfigOfPort(this.controller).lfxLoopMode;
   }
 
+  /** Every effect of a list loops: switched on here, or so when the page opened. */
+  get loopsAll(): boolean {
+    return this.isLoopingAll || this.isLoopModeRegular;
+  }
+
   private async startPlayingOnce(): Promise<void> {
     if (this.startedPlaying) return;
     this.startedPlaying = true;
@@ -151,12 +172,14 @@ export class EffectListViewModel extends DevicePageViewModel {
     const mode = on ? LfxLoopMode.favorite : LfxLoopMode.single;
     this.forEachTargetDevice((device) => sendLfxLoopMode(device, mode));
     this.isLoopingAll = false;
+    this.isLoopModeRegular = false;
     this.changed();
   }
 
   /** Loops every effect of the shown list, or stops looping. */
   async setLoopAll(on: boolean): Promise<void> {
     this.isLoopingAll = on;
+    this.isLoopModeRegular = on;
     if (on) await this.startPlayingOnce();
     this.changed();
     const mode = !on ? LfxLoopMode.single : this.isColorModeOfPage ? LfxLoopMode.regular : LfxLoopMode.regularW;
@@ -168,6 +191,7 @@ export class EffectListViewModel extends DevicePageViewModel {
     this.isPlaying = playing;
     if (!playing) {
       this.isLoopingAll = false;
+      this.isLoopModeRegular = false;
       if (this.loopMode !== LfxLoopMode.single) {
         await this.forEachControllerInTurn((device) => sendLfxLoopMode(device, LfxLoopMode.single));
       }

@@ -23,7 +23,7 @@ import { TabPager } from '../../common/paging/tab_pager.ts';
 import { lightsConfigOfPort, ModePageSlot } from '../../component_device/controller/device_controller.ts';
 import { DeviceNameChangedEvent } from '../../component_device/device_events.ts';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
-import { DevicePageViewModel, logUnawaitedFailure, type PageTarget } from '../../component_device/view_models/device_page_view_model.ts';
+import { DevicePageViewModel, logUnawaitedFailure, type PageTarget, type PageViewModelOptions } from '../../component_device/view_models/device_page_view_model.ts';
 import type { EffectControlState } from '../../component_device/view_models/effect_control_state.ts';
 import { type PageDescription, pageDescriptionsOfLightType } from '../../component_device/view_models/page_description.ts';
 import { LightTypeChangedEvent } from '../../effects/correction_flow.ts';
@@ -36,6 +36,7 @@ import type { ControllerTexts } from '../../texts/controller_texts.ts';
 import { type ControlSliderDescription, controlRowsOfEveryPage } from '../controls/control_rows.ts';
 import type { LightConfigParts } from '../light_config/light_config_services.ts';
 import { lightOffMs } from './light_off_cover.ts';
+import type { TabPageServices } from './tab_page_services.ts';
 
 const tag = 'ControllerMainPage';
 
@@ -69,6 +70,8 @@ export interface ControllerPageParts {
   readonly showGroupDialog: (exits: GroupDialogExits) => void;
   /** What the light set-up guide's pages use. */
   readonly lightConfig: LightConfigParts;
+  /** What the tab pages are handed besides the model. */
+  readonly tabs: Omit<TabPageServices, 'clock' | 'texts'>;
 }
 
 export class ControllerPageModel extends DevicePageViewModel {
@@ -253,6 +256,15 @@ export class ControllerPageModel extends DevicePageViewModel {
         if (!this.closed) this.parts.leave.returnHome();
       },
     });
+  }
+
+  /** What the tab page at `pageIndex` makes its own view model with. */
+  tabModelOptions(pageIndex: number): PageViewModelOptions {
+    return { target: this.target, pageIndex, eventBus: this.eventBus, effectControls: this.effectControls };
+  }
+
+  get tabServices(): TabPageServices {
+    return { ...this.parts.tabs, clock: this.parts.clock, texts: this.parts.texts };
   }
 
   /** The main page sends no mode of its own: its tabs send theirs. */

@@ -21,12 +21,14 @@ import { intPreferencesOf } from '../../server/firmware_prompt.ts';
 import { checkDeviceFirmwareUpdate } from '../../server/server_endpoints.ts';
 import { CompositionDataCache } from '../../storage/composition_data_cache.ts';
 import { sharedPreferences } from '../../storage/preferences.ts';
+import { tutorialHolderKey } from '../../storage/tutorial_table.ts';
 import { connectionDialogTextsOf } from '../../texts/connection_dialog_texts.ts';
 import { localizedTextsOf } from '../../texts/common_texts.ts';
 import { controllerTextsOf } from '../../texts/controller_texts.ts';
 import { lightConfigParts } from '../light_config/light_config_parts.tsx';
 import type { ControllerPageContext } from './controller_page.tsx';
 import type { ControllerPageParts } from './controller_page_model.ts';
+import { tabToastMs } from './tab_page_services.ts';
 
 export function controllerPageParts(registry: ServiceRegistry, target: PageTarget, { clock, scope }: ControllerPageContext): ControllerPageParts {
   const eventBus = registry.get(appEventBusKey);
@@ -69,5 +71,9 @@ export function controllerPageParts(registry: ServiceRegistry, target: PageTarge
         onExit,
       }),
     lightConfig: lightConfigParts(registry, scope),
+    tabs: {
+      showToast: (text) => void showToast(dialogs, text, { position: 'bottom', durationMs: tabToastMs }),
+      tutorials: registry.get(tutorialHolderKey),
+    },
   };
 }

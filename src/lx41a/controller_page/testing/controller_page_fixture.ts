@@ -60,6 +60,8 @@ export interface ControllerPageFixtureOptions {
   /** The server's answer to the firmware check, and after how long. */
   readonly firmwareReply?: FirmwareUpdateRecord | null;
   readonly firmwareReplyMs?: number;
+  /** The device model has seen the DIY tutorial. */
+  readonly tutorialsShown?: boolean;
 }
 
 export function controllerPageFixture(options: ControllerPageFixtureOptions = {}) {
@@ -71,6 +73,7 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
     controller.lightsConfigs.set(1, config.copyWith({ lfx, isLightOn: options.lightOn ?? true }));
   }
   const log: string[] = [];
+  const tutorialsShown = options.tutorialsShown ?? true;
   const sheets = new MemorySheets();
   const eventBus = new AppEventBus();
   const effectControls = new EffectControlState();
@@ -117,6 +120,13 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
       showError: (text) => log.push(`error ${text}`),
       readCompositionData: async (device) => void log.push(`read ${device.code}`),
       texts: { noteTitle: 'Note', lightTypeSettingConfirm: 'Are you sure?', configuring: 'Configuring...', invalidateParameter: 'Invalidate parameter!' },
+    },
+    tabs: {
+      showToast: (text) => log.push(`toast ${text}`),
+      tutorials: {
+        find: async () => tutorialsShown,
+        markShown: async (model) => void log.push(`tutorial shown for ${model}`),
+      },
     },
   };
   let model: ControllerPageModel | undefined;
