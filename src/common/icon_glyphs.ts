@@ -51,4 +51,8 @@ export const Glyph = {
   visibilityOff: 0xe8f5,
   /** A check mark: success. */
   check: 0xe5ca,
+  /** Takes an entry out of a list. */
+  removeCircle: 0xe15c,
+  /** Where a row of a list is picked up to move it. */
+  dragHandle: 0xe25d,
 } as const;

@@ -9,6 +9,7 @@ import { Glyph } from '../../common/icon_glyphs.ts';
 import { Icon } from '../../common/icon.tsx';
 import { ModePicture } from '../../common/mode_pages/mode_pictures.tsx';
 import { useBackVeto, useNavigator } from '../../common/navigation/navigator_view.tsx';
+import { PageOverlayHost } from '../../common/overlay/page_overlay.tsx';
 import type { TabPager } from '../../common/paging/tab_pager.ts';
 import { TabPagerView } from '../../common/paging/tab_pager_view.tsx';
 import { PressFeedbackButton } from '../../common/press_feedback/press_feedback_button.tsx';
@@ -83,40 +84,43 @@ export function ControllerMainPageView({ model, texts, offlineLabel }: Controlle
   }
 
   const pager = model.pager;
+  // The tabs' coach marks lie over the whole page and go with it.
   return (
-    <section className={styles.page} aria-label={model.title}>
-      <TabHeader pager={pager} headers={model.pages.map((page) => <ModePicture key={page.name} kind={page.name} />)} />
-      <CoveredWhileOff model={model}>
-        <div className={styles.scaffold}>
-          <DeviceAppBar title={title} actions={settings ? [shop, settings] : [shop]} />
-          <div className={styles.tabRow}>
-            <TabRow pager={pager} labels={model.pages.map((page) => tabLabel(page.name, texts))} />
-            <div className={styles.powerArea}>
-              <PressFeedbackButton label="Power" onPress={() => model.setLightOn(false)}>
-                <span className={styles.rowPower}>
-                  <PowerButtonPicture />
-                </span>
-              </PressFeedbackButton>
+    <PageOverlayHost>
+      <section className={styles.page} aria-label={model.title}>
+        <TabHeader pager={pager} headers={model.pages.map((page) => <ModePicture key={page.name} kind={page.name} />)} />
+        <CoveredWhileOff model={model}>
+          <div className={styles.scaffold}>
+            <DeviceAppBar title={title} actions={settings ? [shop, settings] : [shop]} />
+            <div className={styles.tabRow}>
+              <TabRow pager={pager} labels={model.pages.map((page) => tabLabel(page.name, texts))} />
+              <div className={styles.powerArea}>
+                <PressFeedbackButton label="Power" onPress={() => model.setLightOn(false)}>
+                  <span className={styles.rowPower}>
+                    <PowerButtonPicture />
+                  </span>
+                </PressFeedbackButton>
+              </div>
+            </div>
+            <div className={styles.tabArea}>
+              <TabPagerView
+                pager={pager}
+                className={styles.tabPages}
+                pages={model.pages.map((description, index) => (
+                  <TabPage key={description.name} index={index} description={description} model={model} label={tabLabel(description.name, texts)} />
+                ))}
+              />
+              <div className={styles.miniPlayer}>
+                <MiniPlayerSlot model={model} />
+              </div>
+              {/* Rebuilt when a tab turns between colour and white. */}
+              <ControlPanelSlot key={String(model.panelToggle)} model={model} availability={model.availability} />
             </div>
           </div>
-          <div className={styles.tabArea}>
-            <TabPagerView
-              pager={pager}
-              className={styles.tabPages}
-              pages={model.pages.map((description, index) => (
-                <TabPage key={description.name} index={index} description={description} model={model} label={tabLabel(description.name, texts)} />
-              ))}
-            />
-            <div className={styles.miniPlayer}>
-              <MiniPlayerSlot model={model} />
-            </div>
-            {/* Rebuilt when a tab turns between colour and white. */}
-            <ControlPanelSlot key={String(model.panelToggle)} model={model} availability={model.availability} />
-          </div>
-        </div>
-      </CoveredWhileOff>
-      <LightOffCover model={model} title={title} shop={shop} />
-    </section>
+        </CoveredWhileOff>
+        <LightOffCover model={model} title={title} shop={shop} />
+      </section>
+    </PageOverlayHost>
   );
 }
 

@@ -6,6 +6,8 @@ import type { EffectPageKind } from '../../component_device/controller/light_typ
 import type { PageDescription } from '../../component_device/view_models/page_description.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
 import type { ControllerPageModel } from './controller_page_model.ts';
+import { DiyTabPage } from '../../effects/diy_page_view.tsx';
+import { DynamicTabPage } from '../../effects/effect_tab_page.tsx';
 import { LightSetupGuideView } from '../light_config/light_setup_guide_view.tsx';
 import styles from './tab_pages.module.css';
 
@@ -40,10 +42,10 @@ function TabPlaceholder({ label }: TabPageProps) {
 }
 
 const tabPages: Record<EffectPageKind, (props: TabPageProps) => ReactNode> = {
-  dynamic: TabPlaceholder,
+  dynamic: DynamicTabPage,
   solidColor: TabPlaceholder,
   music: TabPlaceholder,
-  diy: TabPlaceholder,
+  diy: DiyTabPage,
 };
 
 export function TabPage(props: TabPageProps) {

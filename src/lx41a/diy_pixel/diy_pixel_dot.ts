@@ -1,8 +1,8 @@
 // What a DIY dot does with the finger: a tap opens the tap panel; a drag opens the pop-out at
 // once and, at its first move past the dead zone, fixes the axis and starts the opening (not
 // for a PWM dot dragged vertically or at 0, which opens nothing); once the pop-out has opened,
-// the same finger edits the count (vertical) or the colour (horizontal) until it lifts, which
-// closes the pop-out.
+// the same finger edits the count (vertical) or the colour (horizontal, along the colour
+// track) until it lifts, which closes the pop-out.
 
 import type { AppClock } from '../../basic/app_clock.ts';
 import { DragTracker } from '../sliders/drag_tracker.ts';
@@ -19,6 +19,11 @@ export interface PixelPopOutHost {
   open(popOut: DiyPixelPopOut, closed: () => void): void;
   /** Takes the pop-out's routes off. */
   remove(popOut: DiyPixelPopOut): void;
+}
+
+/** The pop-out's tracks stand upright: a sideways drag runs along them, rightwards as downwards. */
+function alongTrack(axis: Axis, global: Point): Point {
+  return axis === 'horizontal' ? { x: global.y, y: global.x } : global;
 }
 
 export class DiyPixelDot {
@@ -54,11 +59,11 @@ export class DiyPixelDot {
   }
 
   down(axis: Axis, global: Point): void {
-    this.tracker.down(axis, global);
+    this.tracker.down(axis, alongTrack(axis, global));
   }
 
   move(axis: Axis, global: Point): void {
-    this.tracker.update(axis, global);
+    this.tracker.update(axis, alongTrack(axis, global));
   }
 
   end(axis: Axis): void {

@@ -25,6 +25,7 @@ const panelGapBelow = 40;
 const midTrackSize: Size = { width: 40, height: 40 };
 export const fullTrackSize: Size = { width: 80, height: 230 };
 export const presetColumnSize: Size = { width: 42, height: 270 };
+const toggleSize: Size = { width: 80, height: 80 };
 const presetDotSize = 24;
 
 export const sizeOf = (rect: EdgeRect): Size => ({ width: rect.right - rect.left, height: rect.bottom - rect.top });
@@ -116,6 +117,11 @@ export function dragPointerPlace(dot: EdgeRect, t: number): PointerPlace {
   const centre = centreOf(dot);
   const left = dragPanelSide(dot) === 'left' ? lerp(centre.x, dot.left - 20, t) : lerp(centre.x, dot.right + 10, t);
   return { left, top: centre.y - 1, opacity: t };
+}
+
+/** The PWM switch grows from the dot's size to 80 x 80. */
+export function toggleSizeAt(dotSize: Size, t: number): Size {
+  return lerpSize(dotSize, toggleSize, t);
 }
 
 export function presetColumnSizeAt(dotSize: Size, t: number): Size {

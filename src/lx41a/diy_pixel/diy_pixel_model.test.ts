@@ -264,6 +264,18 @@ describe('the dot', () => {
     expect(controller.popOut).toBeUndefined();
   });
 
+  it('a sideways drag runs along the colour track: rightwards moves towards its top', async () => {
+    const { controller, model, opened } = dot({ color: blue });
+    drag(controller, 'horizontal', [4, 12]);
+    expect(opened[0]!.kind).toBe('horizontal');
+    await vi.advanceTimersByTimeAsync(700);
+    // Blue lies at 0.375 of the strip; 57.5 to the right is a quarter of the track up.
+    controller.move('horizontal', { x: 120, y: 100 });
+    controller.move('horizontal', { x: 126, y: 100 });
+    controller.move('horizontal', { x: 183.5, y: 100 });
+    expect(hex(model.color)).toBe(hex(hueStripColorAt(0.125)));
+  });
+
   it.each([
     ['a vertical drag on a PWM dot', { pwm: true, value: 150 }, 'vertical'],
     ['any drag on a PWM dot at 0', { pwm: true, value: 0 }, 'horizontal'],

@@ -39,6 +39,8 @@ export class DiyPixelModel extends SliderModel {
   onChanged: (color: Color, value: number) => void;
   /** The validator's last answer; cleared by the next edit. */
   message: string | undefined;
+  /** How many changes the validator refused: each shows its message anew. */
+  refusals = 0;
   /** The open pop-out's kind; absent while none is open. */
   popOutKind: PopOutKind | undefined;
 
@@ -95,6 +97,7 @@ export class DiyPixelModel extends SliderModel {
     const refusal = this.validator(color, value);
     if (refusal !== undefined) {
       this.message = refusal;
+      this.refusals++;
     } else {
       this.color = color;
       this.value = value;

@@ -73,13 +73,24 @@ export class DragBarTracker {
     const offset = this.deadZone.follow(global, this.now(), changed);
     if (offset === undefined) return false;
     const width = this.trackWidth;
-    this.fraction = clampUnit((width * this.startFraction + offset.x) / width);
+    this.moveTo((width * this.startFraction + offset.x) / width);
+    return true;
+  }
+
+  /** Moves the bar by a share of the track, as a key press does; true when it moved. */
+  step(by: number): boolean {
+    const before = this.fraction;
+    this.moveTo(before + by);
+    return this.fraction !== before;
+  }
+
+  private moveTo(fraction: number): void {
+    this.fraction = clampUnit(fraction);
     const value = dragBarValue(this.fraction, this.min);
-    if (value === this.lastValue) return true;
+    if (value === this.lastValue) return;
     this.lastValue = value;
     this.onChanged(value);
     this.justChanged = true;
-    return true;
   }
 
   end(): void {
