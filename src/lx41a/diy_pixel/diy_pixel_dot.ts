@@ -13,8 +13,8 @@ import { DiyPixelPopOut } from './diy_pixel_pop_out.ts';
 
 /** How the dot reaches the screen: measuring itself and the pop-out's route. */
 export interface PixelPopOutHost {
-  /** The dot's rectangle on the screen now. */
-  measure(): EdgeRect;
+  /** The dot's rectangle now, in the pop-out's coordinates, and the screen's width. */
+  measure(): { readonly dot: EdgeRect; readonly screenWidth: number };
   /** Pushes the pop-out's page; `closed` runs when its routes are gone, however that came. */
   open(popOut: DiyPixelPopOut, closed: () => void): void;
   /** Takes the pop-out's routes off. */
@@ -84,9 +84,9 @@ export class DiyPixelDot {
   }
 
   private open(tap: boolean): void {
-    const dot = this.host.measure();
+    const { dot, screenWidth } = this.host.measure();
     this.tracker.positionTracking = false;
-    const popOut = new DiyPixelPopOut(this.clock, { dot, tap, onTrackingReady: () => (this.tracker.positionTracking = true) });
+    const popOut = new DiyPixelPopOut(this.clock, { dot, screenWidth, tap, onTrackingReady: () => (this.tracker.positionTracking = true) });
     this.current = popOut;
     this.model.popOutKind = popOut.kind;
     this.host.open(popOut, () => this.forget(popOut));

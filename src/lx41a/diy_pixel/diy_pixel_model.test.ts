@@ -214,7 +214,7 @@ describe('the dot', () => {
     const opened: DiyPixelPopOut[] = [];
     const removed: DiyPixelPopOut[] = [];
     const host: PixelPopOutHost = {
-      measure: () => dotAt(200),
+      measure: () => ({ dot: dotAt(200), screenWidth }),
       open: (popOut) => opened.push(popOut),
       remove: (popOut) => removed.push(popOut),
     };

@@ -34,15 +34,13 @@ export interface PanelProps {
   readonly dot: EdgeRect;
   /** The opening's curved value. */
   readonly t: number;
-  /** The panel's own top-left on the screen: places are drawn relative to it. */
-  readonly origin: Point;
   readonly screenWidth: number;
   /** What the on/off switch says it does. */
   readonly toggleLabel: string;
 }
 
-function Piece({ at, origin, opacity, children }: { at: Point; origin: Point; opacity?: number; children: ReactNode }) {
-  const style: CSSProperties = { left: at.x - origin.x, top: at.y - origin.y, opacity };
+function Piece({ at, opacity, children }: { at: Point; opacity?: number; children: ReactNode }) {
+  const style: CSSProperties = { left: at.x, top: at.y, opacity };
   return (
     <div className={styles.piece} style={style}>
       {children}
@@ -51,7 +49,7 @@ function Piece({ at, origin, opacity, children }: { at: Point; origin: Point; op
 }
 
 /** The panel a tap opens. */
-export function DiyPixelPanel({ model, dot, t, origin, screenWidth, toggleLabel }: PanelProps) {
+export function DiyPixelPanel({ model, dot, t, screenWidth, toggleLabel }: PanelProps) {
   const places = tapPanelPlaces(dot, screenWidth, model.pwm);
   const grown = trackSize(sizeOf(dot), t);
   const radius = trackRadius(t);
@@ -60,7 +58,7 @@ export function DiyPixelPanel({ model, dot, t, origin, screenWidth, toggleLabel 
   return (
     <>
       {places.countTrack && (
-        <Piece at={fly(places.countTrack)} origin={origin} opacity={t}>
+        <Piece at={fly(places.countTrack)} opacity={t}>
           <DragTrack
             {...keepChanged}
             startPoint={() => ({ x: trackMiddle, y: pixelTrackLength * (1 - model.valueFraction) })}
@@ -71,11 +69,11 @@ export function DiyPixelPanel({ model, dot, t, origin, screenWidth, toggleLabel 
         </Piece>
       )}
       {places.toggle && (
-        <Piece at={fly(places.toggle)} origin={origin} opacity={t}>
+        <Piece at={fly(places.toggle)} opacity={t}>
           <OnOffToggle size={toggleSizeAt(sizeOf(dot), t)} on={model.valueFraction !== 0} label={toggleLabel} onChanged={(on) => model.pick(model.colorPosition, on ? 1 : 0)} />
         </Piece>
       )}
-      <Piece at={fly(places.colorTrack)} origin={origin} opacity={t}>
+      <Piece at={fly(places.colorTrack)} opacity={t}>
         <DragTrack
           {...keepChanged}
           startPoint={() => ({ x: trackMiddle, y: pixelTrackLength * model.colorPosition })}
@@ -84,7 +82,7 @@ export function DiyPixelPanel({ model, dot, t, origin, screenWidth, toggleLabel 
           <ColorTrackFace size={grown} radius={radius} t={t} color={model.color} thumbAt={model.colorPosition} />
         </DragTrack>
       </Piece>
-      <Piece at={fly(places.presets)} origin={origin}>
+      <Piece at={fly(places.presets)}>
         <PresetColumn size={presetColumnSizeAt(sizeOf(dot), t)} t={t} onPick={(preset) => model.pick(colorStripPosition(preset), model.valueFraction)} />
       </Piece>
     </>
@@ -92,7 +90,7 @@ export function DiyPixelPanel({ model, dot, t, origin, screenWidth, toggleLabel 
 }
 
 /** The panel of a drag on the dot: the count track (vertical) or the colour track (horizontal). */
-export function DiyPixelDragPanel({ model, dot, t, origin }: PanelProps) {
+export function DiyPixelDragPanel({ model, dot, t }: PanelProps) {
   const kind = model.popOutKind;
   if (kind !== 'horizontal' && kind !== 'vertical') return null;
   if (model.pwm && (kind === 'vertical' || model.value === 0)) return null;
@@ -103,8 +101,8 @@ export function DiyPixelDragPanel({ model, dot, t, origin }: PanelProps) {
   const pointer = dragPointerPlace(dot, t);
   return (
     <>
-      <span className={styles.pointer} style={{ left: pointer.left - origin.x, top: pointer.top - origin.y, opacity: pointer.opacity, background: cssColor(pointerColor) }} />
-      <Piece at={track} origin={origin}>
+      <span className={styles.pointer} style={{ left: pointer.left, top: pointer.top, opacity: pointer.opacity, background: cssColor(pointerColor) }} />
+      <Piece at={track}>
         {counting ? <CountTrackFace size={size} radius={radius} t={t} fraction={model.valueFraction} /> : <ColorTrackFace size={size} radius={radius} t={t} color={model.color} />}
       </Piece>
     </>

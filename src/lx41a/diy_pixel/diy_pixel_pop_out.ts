@@ -18,6 +18,7 @@ export const pixelTrackingDelayMs = 300;
 export interface DiyPixelPopOutOptions {
   /** The dot's rectangle on the screen. */
   readonly dot: EdgeRect;
+  readonly screenWidth: number;
   /** A tap opens at once; a drag waits for its first move. */
   readonly tap: boolean;
   readonly onTrackingReady?: () => void;
@@ -25,6 +26,7 @@ export interface DiyPixelPopOutOptions {
 
 export class DiyPixelPopOut {
   readonly dot: EdgeRect;
+  readonly screenWidth: number;
   readonly animation: AnimationController;
   private currentKind: PopOutKind | undefined;
   private readonly clock: AppClock;
@@ -33,9 +35,10 @@ export class DiyPixelPopOut {
   private closing: Promise<void> | undefined;
   private disposed = false;
 
-  constructor(clock: AppClock, { dot, tap, onTrackingReady }: DiyPixelPopOutOptions) {
+  constructor(clock: AppClock, { dot, screenWidth, tap, onTrackingReady }: DiyPixelPopOutOptions) {
     this.clock = clock;
     this.dot = dot;
+    this.screenWidth = screenWidth;
     this.onTrackingReady = onTrackingReady;
     this.animation = new AnimationController(clock, { durationMs: pixelPopOutMs, reverseDurationMs: pixelPopOutCloseMs });
     if (tap) this.begin('tap');

@@ -2,12 +2,11 @@
 // on it closes the pop-out), the panel for how it was opened, the dot itself where it stood, and
 // at the bottom the message of a refused change for 2.5 s.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { cssColor } from '../../basic/css_color.ts';
 import { useAnimationValue } from '../../common/animation/animation_hooks.tsx';
 import { AutoHideHint } from '../../common/animation/auto_hide_hint.tsx';
 import { useObserved } from '../../common/use_observed.tsx';
-import type { Point } from '../sliders/slider_math.ts';
 import type { DiyPixelModel } from './diy_pixel_model.ts';
 import type { DiyPixelPopOut } from './diy_pixel_pop_out.ts';
 import { DiyPixelDragPanel, DiyPixelPanel } from './diy_pixel_panels.tsx';
@@ -26,12 +25,6 @@ export interface DiyPixelPopOutPageProps {
 export function DiyPixelPopOutPage({ popOut, model, toggleLabel, onClose }: DiyPixelPopOutPageProps) {
   useObserved(model);
   const t = useAnimationValue(popOut.animation, () => popOut.t);
-  const frame = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState<{ origin: Point; width: number }>({ origin: { x: 0, y: 0 }, width: 0 });
-  useLayoutEffect(() => {
-    const box = frame.current?.getBoundingClientRect();
-    if (box) setPlace({ origin: { x: box.left, y: box.top }, width: box.width });
-  }, []);
   // Escape is the phone's back here too.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -42,12 +35,12 @@ export function DiyPixelPopOutPage({ popOut, model, toggleLabel, onClose }: DiyP
   }, [onClose]);
 
   const dot = popOut.dot;
-  const panel = { model, dot, t, origin: place.origin, screenWidth: place.width, toggleLabel };
+  const panel = { model, dot, t, screenWidth: popOut.screenWidth, toggleLabel };
   return (
-    <div ref={frame} className={styles.page} data-part="diy-pixel-pop-out" data-kind={popOut.kind ?? 'pending'}>
+    <div className={styles.page} data-part="diy-pixel-pop-out" data-kind={popOut.kind ?? 'pending'}>
       <div className={styles.layer} style={{ background: cssColor(layerColor), opacity: t }} data-part="layer" aria-hidden onClick={onClose} />
-      {place.width > 0 && (popOut.kind === 'tap' ? <DiyPixelPanel {...panel} /> : <DiyPixelDragPanel {...panel} />)}
-      <span className={styles.dot} style={{ left: dot.left - place.origin.x, top: dot.top - place.origin.y }}>
+      {popOut.kind === 'tap' ? <DiyPixelPanel {...panel} /> : <DiyPixelDragPanel {...panel} />}
+      <span className={styles.dot} style={{ left: dot.left, top: dot.top }}>
         <PixelDot color={model.dotColor} label={model.dotLabel} />
       </span>
       {model.message !== undefined && (

@@ -49,9 +49,12 @@ export function DiyPixelSlider({ model, label, toggleLabel }: DiyPixelSliderProp
   const [dot] = useState(() => {
     const tags = new WeakMap<DiyPixelPopOut, string>();
     const controller: DiyPixelDot = new DiyPixelDot(model, clock, {
+      // Measured before the pop-out goes up: its route's layer has the box of the page's.
       measure: () => {
         const box = root.current?.getBoundingClientRect();
-        return box ? { left: box.left, top: box.top, right: box.right, bottom: box.bottom } : { left: 0, top: 0, right: 0, bottom: 0 };
+        const screen = root.current?.closest('[data-route]')?.getBoundingClientRect();
+        if (!box || !screen) return { dot: { left: 0, top: 0, right: 0, bottom: 0 }, screenWidth: 0 };
+        return { dot: { left: box.left - screen.left, top: box.top - screen.top, right: box.right - screen.left, bottom: box.bottom - screen.top }, screenWidth: screen.width };
       },
       open: (popOut, closed) => {
         const tag = popOutTag('DiyPixel');
