@@ -13,7 +13,7 @@ import { useElementHeight } from '../common/use_element_height.tsx';
 import { useObserved } from '../common/use_observed.tsx';
 import { DeviceViewModel } from '../component_device/view_models/mode_page_view_models.ts';
 import type { ControllerPageModel } from '../lx41a/controller_page/controller_page_model.ts';
-import type { TabPageProps } from '../lx41a/controller_page/tab_pages.tsx';
+import type { TabPageProps } from '../lx41a/controller_page/tab_page_props.ts';
 import { ControlIcon } from '../lx41a/controls/control_icon.tsx';
 import { controlIconFolder } from '../lx41a/controls/control_rows.ts';
 import { DiyPixelSlider } from '../lx41a/diy_pixel/diy_pixel_slider.tsx';

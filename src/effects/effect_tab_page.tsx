@@ -12,7 +12,7 @@ import { useObserved } from '../common/use_observed.tsx';
 import { EffectListViewModel } from '../component_device/view_models/effect_list_view_model.ts';
 import { ArcSlider } from '../lx41a/arc_slider/arc_slider.tsx';
 import type { ControllerPageModel } from '../lx41a/controller_page/controller_page_model.ts';
-import type { TabPageProps } from '../lx41a/controller_page/tab_pages.tsx';
+import type { TabPageProps } from '../lx41a/controller_page/tab_page_props.ts';
 import { FavLfxOrderList } from '../lx41a/favorites/fav_lfx_order_list.tsx';
 import { AnimatedToggle } from '../lx41a/toggle/animated_toggle.tsx';
 import type { PageDescription } from '../component_device/view_models/page_description.ts';

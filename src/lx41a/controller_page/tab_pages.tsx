@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import type { EffectPageKind } from '../../component_device/controller/light_type_table.ts';
-import type { PageDescription } from '../../component_device/view_models/page_description.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
 import type { ControllerPageModel } from './controller_page_model.ts';
+import type { TabPageProps } from './tab_page_props.ts';
 import { DiyTabPage } from '../../effects/diy_page_view.tsx';
 import { DynamicTabPage } from '../../effects/effect_tab_page.tsx';
 import { LightSetupGuideView } from '../light_config/light_setup_guide_view.tsx';
@@ -23,14 +23,6 @@ export function tabLabel(kind: EffectPageKind, texts: ControllerTexts): string {
     case 'diy':
       return texts.tabDiy;
   }
-}
-
-/** What a tab page is given: its place, the page's model (target, pager, the mode and player callbacks) and its description. */
-export interface TabPageProps {
-  readonly index: number;
-  readonly description: PageDescription;
-  readonly model: ControllerPageModel;
-  readonly label: string;
 }
 
 function TabPlaceholder({ label }: TabPageProps) {
