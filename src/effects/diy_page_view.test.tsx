@@ -1,19 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../common/navigation/navigator.ts';
-import { NavigatorView } from '../common/navigation/navigator_view.tsx';
-import { ResponsivenessInitWidget } from '../common/screen/responsiveness_init.tsx';
-import { renderTracked } from '../common/testing/leak_check.tsx';
+import { renderControllerPage } from '../lx41a/controller_page/testing/render_controller_page.tsx';
 import { Command } from '../component_device/commands/command.ts';
 import { LightingEffectType } from '../component_device/controller/light_enums.ts';
-import { LocalizationRoot } from '../kernel/texts/localization_root.tsx';
 import { setPrintHook } from '../kernel/log.ts';
-import { ControllerMainPage } from '../lx41a/controller_page/controller_page.tsx';
-import { controllerPageFixture } from '../lx41a/controller_page/testing/controller_page_fixture.ts';
-import { commonTextsDelegate } from '../texts/common_texts.ts';
-import { connectionDialogTextsDelegate } from '../texts/connection_dialog_texts.ts';
-import { controllerTextsDelegate } from '../texts/controller_texts.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,18 +16,8 @@ afterEach(() => {
 });
 
 function renderDiyTab({ tutorialsShown }: { tutorialsShown: boolean }) {
-  const fixture = controllerPageFixture({ mode: { type: LightingEffectType.diy, id: 1 }, tutorialsShown });
-  const page = <ControllerMainPage target={fixture.target} partsFor={() => fixture.parts} />;
-  const navigator = new AppNavigator({
-    initialRoute: { name: '/', kind: 'page', build: () => <h1>Home</h1> },
-    generate: () => ({ kind: 'page', build: () => page }),
-  });
-  const view = renderTracked(
-    <LocalizationRoot delegates={[commonTextsDelegate, controllerTextsDelegate, connectionDialogTextsDelegate]} preferredLanguages={['en']}>
-      <ResponsivenessInitWidget designSize={{ width: 375, height: 667 }}>{(_, scale) => <div style={scale}><NavigatorView navigator={navigator} /></div>}</ResponsivenessInitWidget>
-    </LocalizationRoot>,
-  );
-  void navigator.pushNamed('/lx41a');
+  const rendered = renderControllerPage({ mode: { type: LightingEffectType.diy, id: 1 }, tutorialsShown });
+  const navigator = rendered.navigator;
   const popOuts = () => navigator.routes.filter((entry) => entry.name.startsWith('DiyPixel_'));
   const frames = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const dot = (segment: number) => screen.getByRole('button', { name: new RegExp(`^Color ${segment}: `) });
@@ -45,7 +26,7 @@ function renderDiyTab({ tutorialsShown }: { tutorialsShown: boolean }) {
       fireEvent.pointerDown(element, { pointerId: 1, button: 0, clientX: 20, clientY: 20, pointerType: 'touch' });
       window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
     });
-  return { ...fixture, view, navigator, popOuts, frames, dot, press };
+  return { ...rendered, popOuts, frames, dot, press };
 }
 
 describe('the DIY tab', () => {

@@ -1,18 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../common/navigation/navigator.ts';
-import { NavigatorView } from '../../common/navigation/navigator_view.tsx';
-import { ResponsivenessInitWidget } from '../../common/screen/responsiveness_init.tsx';
-import { renderTracked } from '../../common/testing/leak_check.tsx';
+import { renderControllerPage } from './testing/render_controller_page.tsx';
 import { Command } from '../../component_device/commands/command.ts';
-import { LocalizationRoot } from '../../kernel/texts/localization_root.tsx';
 import { setPrintHook } from '../../kernel/log.ts';
-import { commonTextsDelegate } from '../../texts/common_texts.ts';
-import { connectionDialogTextsDelegate } from '../../texts/connection_dialog_texts.ts';
-import { controllerTextsDelegate } from '../../texts/controller_texts.ts';
-import { ControllerMainPage } from './controller_page.tsx';
-import { controllerPageFixture, type ControllerPageFixtureOptions } from './testing/controller_page_fixture.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,22 +16,6 @@ afterEach(() => {
 
 const finger = { pointerId: 1, button: 0 };
 
-function renderPage(options: ControllerPageFixtureOptions) {
-  const fixture = controllerPageFixture(options);
-  const page = <ControllerMainPage target={fixture.target} partsFor={() => fixture.parts} />;
-  const navigator = new AppNavigator({
-    initialRoute: { name: '/', kind: 'page', build: () => <h1>Home</h1> },
-    generate: () => ({ kind: 'page', build: () => page }),
-  });
-  const view = renderTracked(
-    <LocalizationRoot delegates={[commonTextsDelegate, controllerTextsDelegate, connectionDialogTextsDelegate]} preferredLanguages={['en']}>
-      <ResponsivenessInitWidget designSize={{ width: 375, height: 667 }}>{(_, scale) => <div style={scale}><NavigatorView navigator={navigator} /></div>}</ResponsivenessInitWidget>
-    </LocalizationRoot>,
-  );
-  void navigator.pushNamed('/lx41a');
-  return { ...fixture, view, navigator };
-}
-
 const tap = (button: HTMLElement) => {
   fireEvent.pointerDown(button, finger);
   fireEvent.pointerUp(button, finger);
@@ -48,7 +23,7 @@ const tap = (button: HTMLElement) => {
 
 describe('the controller main page', () => {
   it('an off light: the cover\'s button turns it on; closed, the page leaves nothing running', async () => {
-    const { view, sent, watcher } = renderPage({ lightOn: false });
+    const { view, sent, watcher } = renderControllerPage({ lightOn: false });
     await act(() => vi.advanceTimersByTimeAsync(800));
     const cover = screen.getByRole('region', { name: 'Light off' });
     tap(within(cover).getByRole('button', { name: 'Power' }));
@@ -61,7 +36,7 @@ describe('the controller main page', () => {
   });
 
   it('a group: no settings; a member gone shows the offline mark, which opens the group\'s dialog', async () => {
-    const { view, watcher, members, log } = renderPage({ connected: [true, true] });
+    const { view, watcher, members, log } = renderControllerPage({ connected: [true, true] });
     await act(() => vi.advanceTimersByTimeAsync(800));
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Devices Disconnected' })).toBeNull();

@@ -1,5 +1,5 @@
-// What fills each tab of the controller page, by the page's kind. The tabs' own pages come with
-// their screens; until then each tab shows a placeholder named by its tab.
+// What fills each tab of the controller page, by the page's kind: the Dynamic and DIY pages;
+// the tabs whose pages come with their own screens show a placeholder named by the tab.
 
 import type { ReactNode } from 'react';
 import type { EffectPageKind } from '../../component_device/controller/light_type_table.ts';

@@ -7,7 +7,7 @@ import { cssColor } from '../../basic/css_color.ts';
 import { useAnimationValue } from '../../common/animation/animation_hooks.tsx';
 import { useClock } from '../../common/animation/clock_hooks.tsx';
 import { CoachMarkModel, type CoachMarkTarget } from './coach_mark_model.ts';
-import { centreOf, closingRadius, hintBox, type HintPosition, hintPadding, type Size, tutorialShadowColor } from './tutorial_geometry.ts';
+import { centreOf, closingRadius, highlightBox, hintBox, type HintPosition, hintPadding, type Size, tutorialShadowColor } from './tutorial_geometry.ts';
 import styles from './coach_mark_overlay.module.css';
 
 export interface CoachMarkOverlayProps {
@@ -36,7 +36,9 @@ export function CoachMarkOverlay({ target, position, hint, screen, label, onRemo
   const hintOpacity = useAnimationValue(model.hint);
   const mask = useId();
 
-  const centre = centreOf(target.box);
+  // The hole is round on the highlight around the target.
+  const highlight = highlightBox(target.box);
+  const centre = centreOf(highlight);
   const radius = closingRadius(target.box, screen, closedIn);
   const box = hintBox(position, target.box, screen);
   return (

@@ -49,9 +49,10 @@ export function highlightBox(target: Box): Box {
   return { left: centre.x - width, top: centre.y - height, width: 2 * width, height: 2 * height };
 }
 
-/** The hole's final radius: 0.6 x the target's longer side + 6. */
+/** The hole's final radius: 0.6 x the target's longer side + 6, the highlight's longer reach. */
 export function spotlightRadius(target: Size): number {
-  return 0.6 * Math.max(target.width, target.height) + 6;
+  const { width, height } = reach(target);
+  return Math.max(width, height);
 }
 
 /** The hole's radius as it closes in (t from 0 to 1): from past the screen's longer side down to its own. */
