@@ -2,7 +2,6 @@
 // on it closes the pop-out), the panel for how it was opened, the dot itself where it stood, and
 // at the bottom the message of a refused change for 2.5 s.
 
-import { useEffect } from 'react';
 import { cssColor } from '../../basic/css_color.ts';
 import { useAnimationValue } from '../../common/animation/animation_hooks.tsx';
 import { AutoHideHint } from '../../common/animation/auto_hide_hint.tsx';
@@ -25,14 +24,6 @@ export interface DiyPixelPopOutPageProps {
 export function DiyPixelPopOutPage({ popOut, model, toggleLabel, onClose }: DiyPixelPopOutPageProps) {
   useObserved(model);
   const t = useAnimationValue(popOut.animation, () => popOut.t);
-  // Escape is the phone's back here too.
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
 
   const dot = popOut.dot;
   const panel = { model, dot, t, screenWidth: popOut.screenWidth, toggleLabel };

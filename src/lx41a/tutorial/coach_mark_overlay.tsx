@@ -1,6 +1,6 @@
 // The coach mark drawn: the page dimmed at 80 % but for a round hole on the target, closing in,
-// then the hint beside it fading in. A tap anywhere (or Escape) ends it; it then takes itself
-// off the page's overlay.
+// then the hint beside it fading in. A tap anywhere ends it; it then takes itself off the
+// page's overlay.
 
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { cssColor } from '../../basic/css_color.ts';
@@ -25,13 +25,6 @@ export function CoachMarkOverlay({ target, position, hint, screen, label, onRemo
   const clock = useClock();
   const [model] = useState(() => new CoachMarkModel(target, clock, onRemoved));
   useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') model.tap();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [model]);
   const closedIn = useAnimationValue(model.spotlight, () => model.closedIn);
   const hintOpacity = useAnimationValue(model.hint);
   const mask = useId();
