@@ -8,12 +8,13 @@ import { cssColor } from '../basic/css_color.ts';
 import { Glyph } from '../common/icon_glyphs.ts';
 import { Icon } from '../common/icon.tsx';
 import { useNavigator } from '../common/navigation/navigator_view.tsx';
-import { showConfirmSheet } from '../common/sheets/app_sheets.tsx';
 import { useElementHeight } from '../common/use_element_height.tsx';
 import { useObserved } from '../common/use_observed.tsx';
 import { DeviceViewModel } from '../component_device/view_models/mode_page_view_models.ts';
 import type { ControllerPageModel } from '../lx41a/controller_page/controller_page_model.ts';
 import type { TabPageProps } from '../lx41a/controller_page/tab_page_props.ts';
+import { LabelledSection } from '../lx41a/components/labelled_section.tsx';
+import { showWheelSheet } from '../lx41a/components/wheel_sheet.tsx';
 import { ControlIcon } from '../lx41a/controls/control_icon.tsx';
 import { controlIconFolder } from '../lx41a/controls/control_rows.ts';
 import { DiyPixelSlider } from '../lx41a/diy_pixel/diy_pixel_slider.tsx';
@@ -22,7 +23,6 @@ import { normalizeBetween } from '../lx41a/sliders/slider_math.ts';
 import { TutorialAnchor } from '../lx41a/tutorial/tutorial_anchor.tsx';
 import type { PageDescription } from '../component_device/view_models/page_description.ts';
 import type { ControllerTexts } from '../texts/controller_texts.ts';
-import { DiyModeList } from './diy_mode_list.tsx';
 import { DiyHeaderPicture, HorizontalGesturePicture, TapGesturePicture, VerticalGesturePicture } from './diy_pictures.tsx';
 import { diyTutorialKey, DiyTabPageModel } from './diy_tab_page_model.ts';
 import styles from './diy_page_view.module.css';
@@ -32,6 +32,8 @@ const barFillColor = 0xfff44336;
 const speedMin = 0;
 const brightnessMin = 0.01;
 const hintPictureWidth = 85;
+/** The mode sheet's list. */
+const modeListHeight = 240;
 
 /** The bars' height and label gap for the page's available height. */
 export function dragBarLayout(available: number): { readonly height: number; readonly wideGap: boolean } {
@@ -57,17 +59,7 @@ function DiyTab({ index, description, page }: { index: number; description: Page
   const root = useRef<HTMLDivElement>(null);
   const bars = dragBarLayout(useElementHeight(root));
 
-  const pickMode = () =>
-    tab.pickMode(async (names, current) => {
-      let chosen = current;
-      const confirmed = await showConfirmSheet({
-        title: texts.mode,
-        content: <DiyModeList names={names} initial={current} label={texts.mode} onSelected={(picked) => (chosen = picked)} />,
-        dismissible: true,
-        navigator,
-      });
-      return confirmed === true ? chosen : undefined;
-    });
+  const pickMode = () => tab.pickMode((names, current) => showWheelSheet({ title: texts.mode, items: names, initialIndex: current, height: modeListHeight, navigator }));
 
   return (
     <div ref={root} className={styles.page}>
@@ -75,8 +67,7 @@ function DiyTab({ index, description, page }: { index: number; description: Page
         <DiyHeaderPicture width={55} />
         <h2 className={styles.title}>{texts.diyEffect}</h2>
       </header>
-      <section className={styles.section} aria-label={texts.color}>
-        <h3 className={styles.heading}>{texts.color}</h3>
+      <LabelledSection label={texts.color}>
         <TutorialAnchor records={tutorials} model={tab.deviceModel} tutorialKey={diyTutorialKey} hint={<GestureHint pwm={tab.isPwm} />} alignment={{ x: 1, y: 0 }} label={texts.diyEffect}>
           <div className={styles.dots}>
             {tab.pixels.map((pixel, at) => (
@@ -85,23 +76,21 @@ function DiyTab({ index, description, page }: { index: number; description: Page
           </div>
         </TutorialAnchor>
         <div className={styles.gestures}>
-          <GesturePictures pwm={tab.isPwm} width={48} />
+          <GesturePictures pwm={tab.isPwm} width={60} />
         </div>
-      </section>
-      <section className={styles.section} aria-label={texts.mode}>
-        <h3 className={styles.heading}>{texts.mode}</h3>
+      </LabelledSection>
+      <LabelledSection label={texts.mode}>
         <button type="button" className={styles.mode} onClick={() => void pickMode()} disabled={tab.page.hasNoModes}>
           <span className={styles.modeName}>{tab.modeName ?? ''}</span>
           <Icon codePoint={Glyph.chevronForward} size={18} color={0xff9e9e9e} />
         </button>
-      </section>
-      <section className={styles.section} aria-label={texts.parameter}>
-        <h3 className={styles.heading}>{texts.parameter}</h3>
+      </LabelledSection>
+      <LabelledSection label={texts.parameter}>
         <div className={styles.bars}>
           <ParameterBar texts={texts} which="speed" value={tab.speed} bars={bars} onChanged={(value) => tab.setSpeed(value)} />
           <ParameterBar texts={texts} which="brightness" value={tab.brightness} bars={bars} onChanged={(value) => tab.setBrightness(value)} />
         </div>
-      </section>
+      </LabelledSection>
     </div>
   );
 }

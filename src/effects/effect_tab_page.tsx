@@ -11,13 +11,15 @@ import { OwnTouches } from '../common/paging/own_touches.tsx';
 import { useObserved } from '../common/use_observed.tsx';
 import { EffectListViewModel } from '../component_device/view_models/effect_list_view_model.ts';
 import { ArcSlider } from '../lx41a/arc_slider/arc_slider.tsx';
+import { LabelledSection } from '../lx41a/components/labelled_section.tsx';
+import { PauseMark } from '../lx41a/components/pause_mark.tsx';
 import type { ControllerPageModel } from '../lx41a/controller_page/controller_page_model.ts';
 import type { TabPageProps } from '../lx41a/controller_page/tab_page_props.ts';
 import { FavLfxOrderList } from '../lx41a/favorites/fav_lfx_order_list.tsx';
 import { AnimatedToggle } from '../lx41a/toggle/animated_toggle.tsx';
 import type { PageDescription } from '../component_device/view_models/page_description.ts';
 import { EffectTabPageModel } from './effect_tab_page_model.ts';
-import { ArrowPicture, dynamicDialPicture, FavoriteLoopPicture, FavoritePicture, LoopAllPicture, PausePicture } from './effect_tab_pictures.tsx';
+import { ArrowPicture, dynamicDialPicture, FavoriteLoopPicture, FavoritePicture, LoopAllPicture } from './effect_tab_pictures.tsx';
 import styles from './effect_tab_page.module.css';
 
 const toggleBackground = 0x760f0707;
@@ -97,8 +99,8 @@ function DynamicTab({ index, description, page }: { index: number; description: 
         <button type="button" className={styles.iconButton} style={{ color: favoriteColor(tab.loopsAll) }} aria-label={texts.loopingAllTip(tab.showsColor ? texts.colorMode : texts.whiteMode)} aria-pressed={tab.loopsAll} onClick={() => void tab.toggleLoopAll()}>
           <LoopAllPicture />
         </button>
-        <button type="button" className={styles.iconButton} style={{ color: favoriteColor(tab.isPaused) }} aria-label={texts.pauseEffect} aria-pressed={tab.isPaused} onClick={() => void tab.togglePause()}>
-          <PausePicture />
+        <button type="button" className={styles.iconButton} aria-label={texts.pauseEffect} aria-pressed={tab.isPaused} onClick={() => void tab.togglePause()}>
+          <PauseMark grey={!tab.isPaused} />
         </button>
       </div>
       <section className={styles.favorites} aria-label={texts.myFavorite}>
@@ -121,23 +123,24 @@ function DynamicTab({ index, description, page }: { index: number; description: 
           </button>
         </div>
       </section>
-      <section className={styles.effects} aria-label={texts.effectList}>
-        <h3 className={styles.heading}>{texts.effectList}</h3>
-        {tab.lists.map((list) => (
-          <div key={String(list.color)} role="listbox" aria-label={list.color ? texts.colorMode : texts.whiteMode} className={styles.list}>
-            {tab.hasBothLists && <span className={styles.listName}>{list.color ? texts.colorMode : texts.whiteMode}</span>}
-            {list.names.map((name, at) => {
-              const selected = list.color === tab.showsColor && at + 1 === tab.effectId;
-              return (
-                <button key={name} type="button" role="option" aria-selected={selected} className={styles.effect} onClick={() => tab.pickEffect(list.color, at + 1)}>
-                  <span className={styles.effectNumber}>{at + 1}</span>
-                  <span className={styles.effectText}>{name}</span>
-                </button>
-              );
-            })}
-          </div>
-        ))}
-      </section>
+      <div className={styles.effects}>
+        <LabelledSection label={texts.effectList}>
+          {tab.lists.map((list) => (
+            <div key={String(list.color)} role="listbox" aria-label={list.color ? texts.colorMode : texts.whiteMode} className={styles.list}>
+              {tab.hasBothLists && <span className={styles.listName}>{list.color ? texts.colorMode : texts.whiteMode}</span>}
+              {list.names.map((name, at) => {
+                const selected = list.color === tab.showsColor && at + 1 === tab.effectId;
+                return (
+                  <button key={name} type="button" role="option" aria-selected={selected} className={styles.effect} onClick={() => tab.pickEffect(list.color, at + 1)}>
+                    <span className={styles.effectNumber}>{at + 1}</span>
+                    <span className={styles.effectText}>{name}</span>
+                  </button>
+                );
+              })}
+            </div>
+          ))}
+        </LabelledSection>
+      </div>
     </div>
   );
 }

@@ -51,12 +51,3 @@ export function LoopAllPicture() {
     </svg>
   );
 }
-
-export function PausePicture() {
-  return (
-    <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden>
-      <rect x="6.5" y="5" width="3.5" height="14" rx="1.2" fill="currentColor" />
-      <rect x="14" y="5" width="3.5" height="14" rx="1.2" fill="currentColor" />
-    </svg>
-  );
-}
