@@ -7,6 +7,7 @@ import { setPrintHook } from '../src/kernel/log.ts';
 import { channelBench } from './channel_round_trip.ts';
 import { controlPanelBench } from './control_panel.ts';
 import { controllerPageBench } from './controller_page.ts';
+import { effectTabsBench } from './effect_tabs.ts';
 import { firmwareBench } from './firmware_transfer.ts';
 import { lanDiscoveryBench } from './lan_discovery.ts';
 import { musicBench } from './music_spectrum.ts';
@@ -23,6 +24,7 @@ const benches: readonly Bench[] = [
   screensBench,
   controlPanelBench,
   controllerPageBench,
+  effectTabsBench,
 ];
 
 /** Far above what each bench takes here, so only a bench that hangs meets it. */
