@@ -17,7 +17,8 @@ export type CoachMarkPhase = 'closing' | 'hint' | 'leaving' | 'removed';
 export interface CoachMarkTarget {
   /** "tutorial_<model>_<key>". */
   readonly identity: string;
-  readonly box: Box;
+  /** Absent when the area could not be measured: the page is then dimmed with no spotlight and no hint. */
+  readonly box: Box | undefined;
 }
 
 export class CoachMarkModel extends ChangeNotifier {

@@ -29,18 +29,17 @@ export function CoachMarkOverlay({ target, position, hint, screen, label, onRemo
   const hintOpacity = useAnimationValue(model.hint);
   const mask = useId();
 
-  // The hole is round on the highlight around the target.
-  const highlight = highlightBox(target.box);
-  const centre = centreOf(highlight);
-  const radius = closingRadius(target.box, screen, closedIn);
-  const box = hintBox(position, target.box, screen);
+  // The hole is round on the highlight around the target. A target that could not be measured
+  // has no highlight: the page is dimmed whole and no hint is placed.
+  const hole = target.box && { centre: centreOf(highlightBox(target.box)), radius: closingRadius(target.box, screen, closedIn) };
+  const box = target.box && hintBox(position, target.box, screen);
   return (
     <div className={styles.overlay} role="dialog" aria-modal aria-label={label} data-target={target.identity} onClick={() => model.tap()}>
       <svg className={styles.shade} width={screen.width} height={screen.height} aria-hidden>
         <defs>
           <mask id={mask}>
             <rect width={screen.width} height={screen.height} fill="white" />
-            <circle cx={centre.x} cy={centre.y} r={radius} fill="black" />
+            {hole && <circle cx={hole.centre.x} cy={hole.centre.y} r={hole.radius} fill="black" />}
           </mask>
         </defs>
         <rect width={screen.width} height={screen.height} fill={cssColor(tutorialShadowColor)} mask={`url(#${mask})`} />

@@ -23,6 +23,12 @@ export interface TutorialAnchorProps {
   readonly children: ReactNode;
 }
 
+/** The element's box on the screen; none when it is gone or has no box of its own (not laid out). */
+function measured(element: HTMLElement | null): DOMRect | undefined {
+  if (!element?.isConnected || element.getClientRects().length === 0) return undefined;
+  return element.getBoundingClientRect();
+}
+
 export function TutorialAnchor({ records, model, tutorialKey, hint, alignment, label, children }: TutorialAnchorProps) {
   const clock = useClock();
   const overlay = usePageOverlay();
@@ -59,10 +65,10 @@ export function TutorialAnchor({ records, model, tutorialKey, hint, alignment, l
   const start = (event: PointerEvent<HTMLDivElement>) => {
     event.preventDefault();
     event.stopPropagation();
-    const box = area.current?.getBoundingClientRect();
     const origin = overlay.bounds();
-    if (!box || !origin) return;
-    anchor.start({ x: box.left - origin.left, y: box.top - origin.top, height: box.height });
+    if (!origin) return;
+    const box = measured(area.current);
+    anchor.start(box && { x: box.left - origin.left, y: box.top - origin.top, height: box.height });
   };
 
   return (

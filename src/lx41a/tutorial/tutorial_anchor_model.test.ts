@@ -37,6 +37,15 @@ describe('tutorial geometry', () => {
     else for (const [edge, value] of Object.entries(box)) expect(placed![edge as keyof typeof placed]).toBeCloseTo(value, 9);
   });
 
+  it.each([
+    ['the 34 square', { left: 16, top: 333, width: 34, height: 34 }, { left: 6.6, top: 323.6, width: 52.8, height: 52.8 }],
+    ['a wide target', { left: 10, top: 20, width: 100, height: 40 }, { left: -6, top: 10, width: 132, height: 60 }],
+    ['an empty target', { left: 50, top: 60, width: 0, height: 0 }, { left: 44, top: 54, width: 12, height: 12 }],
+  ])('centres the highlight on %s, 0.6 x its width + 6 across and 0.6 x its height + 6 down', (_, target, expected) => {
+    const highlight = highlightBox(target);
+    for (const [edge, value] of Object.entries(expected)) expect(highlight[edge as keyof typeof highlight]).toBeCloseTo(value, 9);
+  });
+
   it('closes the hole from past the screen down to its radius; a tap counts 12 around the target', () => {
     const target = { left: 16, top: 333, width: 34, height: 34 };
     expect(closingRadius(target, screen, 0)).toBeCloseTo(667 + 26.4, 9);
@@ -140,6 +149,15 @@ describe('the tutorial anchor', () => {
     subject.start({ x: 0, y: 0, height: 34 });
     await settle();
     expect([records.find.mock.calls.length, records.markShown.mock.calls.length, shown[0]!.target.identity]).toEqual([0, 0, 'tutorial_0_20000']);
+  });
+
+  it('an area that could not be measured still starts the tutorial and records it, with no target box', async () => {
+    const records = { find: vi.fn(async () => false), markShown: vi.fn(async () => {}) };
+    const { subject, shown } = anchor(records, 7);
+    await vi.waitFor(() => expect(subject.pending).toBe(true));
+    subject.start(undefined);
+    await settle();
+    expect([subject.pending, shown, records.markShown.mock.calls]).toEqual([false, [{ target: { identity: 'tutorial_7_20000', box: undefined }, position: 'right' }], [[7]]]);
   });
 
   it('leaves the page before the next turn: no coach mark goes up', async () => {

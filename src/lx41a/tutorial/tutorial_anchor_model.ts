@@ -57,11 +57,11 @@ export class TutorialAnchorModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first touch on the area, whose top-left is (x, y) on the page's overlay. */
-  start(area: { readonly x: number; readonly y: number; readonly height: number }): void {
+  /** The first touch on the area, whose top-left is (x, y) on the page's overlay; none when it could not be measured. */
+  start(area: { readonly x: number; readonly y: number; readonly height: number } | undefined): void {
     if (!this.pending || this.disposed) return;
     const { records, model, tutorialKey, alignment, clock, show } = this.settings;
-    const target: CoachMarkTarget = { identity: tutorialIdentity(model, tutorialKey), box: tutorialTarget(area) };
+    const target: CoachMarkTarget = { identity: tutorialIdentity(model, tutorialKey), box: area && tutorialTarget(area) };
     const position = hintPositionOf(alignment);
     this.cancelShow = clock.setTimeout(() => show(target, position), 0);
     if (model !== undefined) records.markShown(model).catch((error: unknown) => logError(tag, `recording the tutorial failed: ${error}`));
