@@ -83,6 +83,8 @@ describe('the emulated controller over Bluetooth', () => {
     { name: 'light type 0', prepare: () => {}, code: 106, payload: [0, 0], status: 16 },
     { name: 'light type 15', prepare: () => {}, code: 106, payload: [0, 15], status: 16 },
     { name: 'a colour check lighting two outputs', prepare: () => {}, code: 108, payload: [255, 0, 0, 255, 0], status: 16 },
+    { name: 'an on/off effect kind it does not know', prepare: () => {}, code: 8, payload: [0, 5, 2, 0, 60], status: 16 },
+    { name: 'an on/off effect without pixels', prepare: () => {}, code: 8, payload: [0, 4, 2, 0, 0], status: 16 },
   ])('answers $name with status $status and keeps its state', ({ prepare, code, payload, status }) => {
     const device = controller();
     prepare(device);
@@ -117,6 +119,14 @@ describe('the emulated controller over Bluetooth', () => {
     expect([reply![6 + 1 + 2 + 2 + 8], device.lightState.checkedOutput]).toEqual([13, 3]);
     device.handleBleWrite(blePackets(83, 0x21, [4, 1])[0]!);
     expect(device.lightState.checkedOutput).toBeUndefined();
+  });
+
+  it('plays the on/off effect the app sets and reports it', () => {
+    const device = controller();
+    device.handleBleWrite(blePackets(8, 0x29, [0, 4, 2, 2, 88])[0]!);
+    expect(device.lightState).toMatchObject({ onOffEffect: 4, onOffSpeed: 2, onOffPixelCount: 600 });
+    // Base information: one unread byte, the block head, version code and text, light type, then the effect.
+    expect([...compositionData(device.lightState)].slice(14, 18)).toEqual([4, 2, 2, 88]);
   });
 
   it('records but does not answer while silent', () => {

@@ -189,6 +189,7 @@ export function compositionData(state: EmulatedLightState): Uint8Array {
 
 /** Command codes whose payload the emulated controller reads. */
 export const lightCommandCode = {
+  setOnOffLfx: 8,
   setWhiteLightCoexistWithRGB: 10,
   setStartupState: 11,
   turnOnOff: 80,
@@ -227,6 +228,7 @@ const secondsAt = (payload: Uint8Array, start: number) => (payload[start]! << 16
 
 /** Fixed payload lengths; the list commands check theirs below. */
 const payloadLength: Partial<Record<number, number>> = {
+  [lightCommandCode.setOnOffLfx]: 5,
   [lightCommandCode.setWhiteLightCoexistWithRGB]: 1,
   [lightCommandCode.setStartupState]: 1,
   [lightCommandCode.turnOnOff]: 1,
@@ -266,6 +268,15 @@ export function applyLightCommand(state: EmulatedLightState, code: number, paylo
   const port = state.port1;
   const at = (index: number) => payload[index]!;
   switch (code) {
+    case lightCommandCode.setOnOffLfx: {
+      // [0, kind 1..4, speed 1..3, pixel count high, low]
+      const count = (at(3) << 8) | at(4);
+      if (at(1) < 1 || at(1) > 4 || at(2) < 1 || at(2) > 3 || count < 1) return 'bad-payload';
+      state.onOffEffect = at(1);
+      state.onOffSpeed = at(2);
+      state.onOffPixelCount = count;
+      break;
+    }
     case lightCommandCode.setWhiteLightCoexistWithRGB:
       if (at(0) > 1) return 'bad-payload';
       state.whiteCoexistsWithColor = at(0) === 1;

@@ -115,7 +115,7 @@ describe.each(['bluetooth', 'lan'] as const)('over %s', (kind) => {
     const reported = parseCompositionData(device, await settleOnFakeClock(requestCompositionData(device)));
     expect(lightsConfigOfPort(reported).equals(shown)).toBe(true);
     expect(reported.startupState).toBe(StartupState.lightOff);
-    expect(reported.timingTasks.map((timer) => [timer.id, timer.action, TimingConfig.formatTime(timer.time)])).toEqual([[0, 1, '6:45 AM']]);
+    expect(reported.timingTasks.map((timer) => [timer.id, timer.action, TimingConfig.formatTime(timer.time)])).toEqual([[0, 1, '6:45\u202fAM']]);
     expect(emulator.lightState.timers[0]!.repeatBits).toBe(0x41);
   });
 });

@@ -60,12 +60,12 @@ describe('texts', () => {
     expect(repeatText(timer(0, { repeat }), texts())).toBe(text);
   });
 
-  it('formats the time in English with a plain space before the marker', () => {
-    expect(TimingConfig.formatTime(at(17, 8))).toBe('5:08 PM');
-    expect(TimingConfig.formatTime(at(0, 5))).toBe('12:05 AM');
+  it('formats the time in English with a narrow no-break space before the marker', () => {
+    expect(TimingConfig.formatTime(at(17, 8))).toBe('5:08\u202fPM');
+    expect(TimingConfig.formatTime(at(0, 5))).toBe('12:05\u202fAM');
     // Whatever this engine's ICU puts before the marker, it reads the same.
     const raw = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(at(17, 8));
-    expect(raw.replace(/[\u202f\u00a0]/g, ' ')).toBe(TimingConfig.formatTime(at(17, 8)));
+    expect(raw.replace(/[ \u00a0\u202f]/g, '\u202f')).toBe(TimingConfig.formatTime(at(17, 8)));
   });
 
   it('labels the action row and the day chips', () => {

@@ -22,15 +22,15 @@ describe('text forms', () => {
   it('of a timer', () => {
     const timer = new TimingConfig({ id: 3, time: new Date(2024, 0, 1, 17, 8), repeat: [64, 1], enabled: false });
     expect(String(timer)).toBe(
-      '    TimingConfig(\n      id: 3,\n      time: 5:08 PM, \n      action: null, \n      repeat: [64, 1],\n' +
+      '    TimingConfig(\n      id: 3,\n      time: 5:08\u202fPM, \n      action: null, \n      repeat: [64, 1],\n' +
         '      enabled: false\n    )\n    ',
     );
   });
 
   it.each([
-    [new Date(2024, 0, 1, 0, 5), '12:05 AM'],
-    [new Date(2024, 0, 1, 12, 0), '12:00 PM'],
-    [new Date(2024, 0, 1, 9, 41), '9:41 AM'],
+    [new Date(2024, 0, 1, 0, 5), '12:05\u202fAM'],
+    [new Date(2024, 0, 1, 12, 0), '12:00\u202fPM'],
+    [new Date(2024, 0, 1, 9, 41), '9:41\u202fAM'],
   ])('formats the time %s as %s', (time, text) => {
     expect(TimingConfig.formatTime(time)).toBe(text);
   });

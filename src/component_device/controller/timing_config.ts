@@ -14,6 +14,9 @@ export interface TimingConfigFields {
 
 const englishHourMinute = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', hour12: true });
 
+/** What stands between the time and its AM/PM marker. */
+export const markerSpace = '\u202f';
+
 /** The repeat byte of a timer that runs once. */
 export const onceRepeatMask = 0x80;
 
@@ -39,12 +42,12 @@ export class TimingConfig implements Readonly<TimingConfigFields> {
   }
 
   /**
-   * Hour and minute with an AM/PM marker in English, as "5:08 PM". Some ICU versions put a
-   * narrow no-break space (U+202F) before the marker and others a plain one; it is always a
-   * plain space here, so the text is the same on every engine.
+   * Hour and minute with an AM/PM marker in English, as "5:08\u202fPM". ICU versions differ in
+   * the space before the marker (plain, no-break or narrow no-break); it is always the narrow
+   * no-break space here, so the text is the same on every engine and never wraps.
    */
   static formatTime(time: Date): string {
-    return englishHourMinute.format(time).replace(/[\u202f\u00a0]/g, ' ');
+    return englishHourMinute.format(time).replace(/[ \u00a0\u202f](?=[AP]M$)/, markerSpace);
   }
 
   copyWithAction(action: number | undefined): TimingConfig {
