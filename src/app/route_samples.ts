@@ -5,6 +5,7 @@
 import { defaultModelCatalogue } from '../component_device/catalogue/default_device_models.ts';
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { ControllerDevice } from '../component_device/records/controller_device.ts';
+import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { DeviceRecord } from '../component_device/records/device_record.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
@@ -39,7 +40,9 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
     encryptedKey: 0,
     releaseNotes: 'Smoother fades',
   };
-  const timer = new TimingConfig({ id: 1, time: new Date(2026, 0, 1, 7, 30), repeat: [1, 2, 3, 4, 5], enabled: true });
+  // Weekdays at 7:30 and once at 22:15, switched off.
+  const timer = new TimingConfig({ id: 1, time: new Date(2026, 0, 1, 7, 30), repeat: [0x01, 0x02, 0x04, 0x08, 0x10], action: 1, enabled: true });
+  controllerOfDevice(device).timingTasks.push(timer, new TimingConfig({ id: 2, time: new Date(2026, 0, 1, 22, 15), repeat: [], action: 0, enabled: false }));
   return new Map<string, () => unknown>([
     ['/configure_device', () => ({ device_model: wifiModel })],
     ['/add_device', () => ({ device_models: [model] })],

@@ -55,4 +55,10 @@ export const Glyph = {
   removeCircle: 0xe15c,
   /** Where a row of a list is picked up to move it. */
   dragHandle: 0xe25d,
+  /** One more (a count's plus button). */
+  add: 0xe145,
+  /** One less (a count's minus button). */
+  remove: 0xe15b,
+  /** A new timer. */
+  alarmAdd: 0xe856,
 } as const;

@@ -32,6 +32,10 @@ import { SettingsPage } from './settings/settings_page.tsx';
 import { renameServices, settingsPageServices } from './settings/settings_parts.tsx';
 import { RenamePage } from './settings/rename_page.tsx';
 import { settingsRouteNames } from './settings/settings_routes.ts';
+import { OnOffModePage } from './on_off_mode/on_off_mode_page.tsx';
+import { pageNoticesOf } from './page_notices.ts';
+import { TimerEditPage } from './timers/timer_edit_page.tsx';
+import { TimerListPage } from './timers/timer_list_page.tsx';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
 const isDeviceOrWrapper = (value: unknown): value is DeviceItem | ModelAdaptedDevice => value instanceof DeviceItem || isAdaptedDevice(value);
@@ -77,7 +81,13 @@ export const colorCorrectionRoute: RouteDefinition<ControllerSettingsArgs> = pag
   read: readTarget,
   page: ({ target }) => <ColorCorrectionPage target={target} eventBusFor={() => serviceRegistry.get(appEventBusKey)} />,
 });
-export const powerOnRoute = settingsRoute('/lx41a/settings/powerOn', 'Power-on state', true);
+export const powerOnRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
+  name: settingsRouteNames.onOffMode,
+  kind: 'page',
+  modal: true,
+  read: readTarget,
+  page: ({ target }) => <OnOffModePage device={target.devices[0]!} showError={pageNoticesOf(serviceRegistry).showError} />,
+});
 export const renameRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
   name: settingsRouteNames.rename,
   kind: 'page',
@@ -85,7 +95,12 @@ export const renameRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
   read: readTarget,
   page: ({ target }) => <RenamePage target={target} servicesFor={() => renameServices(serviceRegistry)} />,
 });
-export const timerListRoute = settingsRoute('/lx41a/settings/timer/list', 'Timers');
+export const timerListRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
+  name: settingsRouteNames.timers,
+  kind: 'page',
+  read: readTarget,
+  page: ({ target }) => <TimerListPage target={target} {...pageNoticesOf(serviceRegistry)} />,
+});
 export const moreSettingsRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
   name: settingsRouteNames.moreSettings,
   kind: 'page',
@@ -104,7 +119,7 @@ export const timerConfigRoute: RouteDefinition<TimerConfigArgs> = pageRoute({
     ...readTarget(request),
     timer: RouteArguments.of(request).optional('timerConfig', instanceOf(TimingConfig), 'a timing task'),
   }),
-  page: placeholder('/lx41a/settings/timer/config', 'Timer'),
+  page: ({ target, timer }) => <TimerEditPage device={target.devices[0]!} timer={timer} showError={pageNoticesOf(serviceRegistry).showError} />,
 });
 
 export interface FirmwareVersionArgs extends ControllerSettingsArgs {

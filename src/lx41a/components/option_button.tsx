@@ -7,13 +7,20 @@ import styles from './option_button.module.css';
 export interface OptionButtonProps {
   readonly label: string;
   readonly selected: boolean;
-  readonly onTap: () => void;
+  /** Without one the button only shows the choice. */
+  readonly onTap?: () => void;
+  /** Of the pill, in design units; 50 when absent. */
+  readonly height?: number;
 }
 
-export function OptionButton({ label, selected, onTap }: OptionButtonProps) {
+export function OptionButton({ label, selected, onTap, height }: OptionButtonProps) {
   return (
     <PressFeedbackButton className={styles.button} onPress={onTap}>
-      <span className={selected ? `${styles.face} ${styles.selected}` : styles.face} data-selected={selected}>
+      <span
+        className={selected ? `${styles.face} ${styles.selected}` : styles.face}
+        data-selected={selected}
+        style={height === undefined ? undefined : { height: `calc(${height} * var(--sw, 1px))` }}
+      >
         {label}
       </span>
     </PressFeedbackButton>

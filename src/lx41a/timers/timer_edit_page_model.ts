@@ -60,6 +60,14 @@ export class TimerEditPageModel extends ClosablePageModel {
     this.edit.setTime(picked);
   }
 
+  pickHour(hour: number): void {
+    this.pickTime(hour, this.timer.time.getMinutes());
+  }
+
+  pickMinute(minute: number): void {
+    this.pickTime(this.timer.time.getHours(), minute);
+  }
+
   /** The seven day buttons, Sunday first. */
   get dayButtons(): readonly DayButton[] {
     const letters = dayChipLetters(this.services.languageCode());
