@@ -2,15 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPrintHook } from '../../kernel/log.ts';
-import { LocalizationRoot } from '../../kernel/texts/localization_root.tsx';
-import { AppNavigator } from '../../common/navigation/navigator.ts';
-import { NavigatorView } from '../../common/navigation/navigator_view.tsx';
-import { ResponsivenessInitWidget } from '../../common/screen/responsiveness_init.tsx';
-import { renderTracked } from '../../common/testing/leak_check.tsx';
 import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
 import { recordingDevice, type SentCommand } from '../../effects/testing/recording_device.ts';
-import { commonTextsDelegate } from '../../texts/common_texts.ts';
-import { controllerTextsDelegate } from '../../texts/controller_texts.ts';
+import { renderControllerScreen } from '../testing/controller_screen.tsx';
 import { OnOffModePage } from './on_off_mode_page.tsx';
 
 beforeAll(() => setPrintHook(() => {}));
@@ -25,20 +19,12 @@ async function openPage({ lightType = 11, kind = 1, speed = 2, count = 150 } = {
   const { device } = recordingDevice(log, { lightType });
   Object.assign(controllerOfDevice(device), { onOffEffect: kind, onOffSpeed: speed, onOffPixelCount: count });
   const showError = vi.fn();
-  const navigator = new AppNavigator({
-    initialRoute: { name: '/', kind: 'page', build: () => <h1>Settings</h1> },
-    generate: () => ({ kind: 'page', build: () => <OnOffModePage device={device} showError={showError} /> }),
-  });
-  const view = renderTracked(
-    <LocalizationRoot delegates={[commonTextsDelegate, controllerTextsDelegate]} preferredLanguages={['en']}>
-      <ResponsivenessInitWidget designSize={{ width: 375, height: 667 }}>{() => <NavigatorView navigator={navigator} />}</ResponsivenessInitWidget>
-    </LocalizationRoot>,
-  );
-  const closed = navigator.pushNamed('/lx41a/settings/powerOn');
+  const { view, navigator } = renderControllerScreen('/lx41a/settings/powerOn', () => <OnOffModePage device={device} showError={showError} />, { pushed: true });
+  void navigator.pushNamed('/lx41a/settings/powerOn');
   await act(() => vi.advanceTimersByTimeAsync(1000));
   const sent = () => log.map(({ code, payload }) => [code, payload]);
   const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
-  return { view, navigator, closed, sent, settle, showError, device };
+  return { view, navigator, sent, settle, showError, device };
 }
 
 const bar = () => screen.getByRole('slider', { name: 'Pixel Counts' });

@@ -5,8 +5,7 @@ import { ModelPage } from '../../common/model_page.tsx';
 import { useNavigator } from '../../common/navigation/navigator_view.tsx';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
 import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
-import { localizedTextsOf } from '../../texts/common_texts.ts';
-import { controllerTextsOf } from '../../texts/controller_texts.ts';
+import { editPageTextsOf } from '../edit_page_texts.ts';
 import { OnOffModeModel } from './on_off_mode_model.ts';
 import { OnOffModeView } from './on_off_mode_view.tsx';
 
@@ -18,7 +17,7 @@ export interface OnOffModePageProps {
 export function OnOffModePage({ device, showError }: OnOffModePageProps) {
   const scope = useLocalizationScope();
   const navigator = useNavigator();
-  const texts = { controller: controllerTextsOf(scope), common: localizedTextsOf(scope) };
+  const texts = editPageTextsOf(scope);
   return (
     <ModelPage
       create={() => new OnOffModeModel(device, { close: () => navigator.pop(), showError })}

@@ -6,7 +6,7 @@ import { usePageModel } from '../../common/model_page.tsx';
 import { useResponsiveness } from '../../common/screen/responsiveness_init.tsx';
 import { onOffKindLabel, onOffSpeedLabel, fastestOnOffSpeed } from '../../effects/on_off_lfx.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
-import type { CommonTexts } from '../../texts/common_texts.ts';
+import type { EditPageTexts } from '../edit_page_texts.ts';
 import { CancelOkFrame } from '../components/cancel_ok_frame.tsx';
 import { LabelledSection } from '../components/labelled_section.tsx';
 import { OptionButton } from '../components/option_button.tsx';
@@ -15,11 +15,6 @@ import { OnOffModeModel } from './on_off_mode_model.ts';
 import { OnOffPreview } from './on_off_preview.tsx';
 import { PixelCountBar } from './pixel_count_bar.tsx';
 import styles from './on_off_mode_view.module.css';
-
-export interface OnOffModeTexts {
-  readonly controller: ControllerTexts;
-  readonly common: Pick<CommonTexts, 'cancelButtonLabel' | 'okButtonLabel'>;
-}
 
 function Preview({ texts }: { readonly texts: ControllerTexts }) {
   const model = usePageModel(OnOffModeModel);
@@ -94,7 +89,7 @@ function ParameterPanel({ texts }: { readonly texts: ControllerTexts }) {
   );
 }
 
-export function OnOffModeView({ texts, model }: { readonly texts: OnOffModeTexts; readonly model: OnOffModeModel }) {
+export function OnOffModeView({ texts, model }: { readonly texts: EditPageTexts; readonly model: OnOffModeModel }) {
   return (
     <section className={styles.page} aria-label={texts.controller.onOffMode}>
       <CancelOkFrame cancelLabel={texts.common.cancelButtonLabel} okLabel={texts.common.okButtonLabel} okEnabled onOk={() => void model.apply()}>

@@ -6,8 +6,7 @@ import { useNavigator } from '../../common/navigation/navigator_view.tsx';
 import type { TimingConfig } from '../../component_device/controller/timing_config.ts';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
 import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
-import { localizedTextsOf } from '../../texts/common_texts.ts';
-import { controllerTextsOf } from '../../texts/controller_texts.ts';
+import { editPageTextsOf } from '../edit_page_texts.ts';
 import { showWheelSheet } from '../components/wheel_sheet.tsx';
 import { TimerEditPageModel } from './timer_edit_page_model.ts';
 import { TimerEditView } from './timer_edit_view.tsx';
@@ -25,7 +24,7 @@ export interface TimerEditPageProps {
 export function TimerEditPage({ device, timer, showError }: TimerEditPageProps) {
   const scope = useLocalizationScope();
   const navigator = useNavigator();
-  const texts = { controller: controllerTextsOf(scope), common: localizedTextsOf(scope) };
+  const texts = editPageTextsOf(scope);
   return (
     <ModelPage
       create={() =>

@@ -2,16 +2,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPrintHook } from '../../kernel/log.ts';
-import { LocalizationRoot } from '../../kernel/texts/localization_root.tsx';
 import { ModelPage } from '../../common/model_page.tsx';
-import { AppNavigator } from '../../common/navigation/navigator.ts';
-import { NavigatorView } from '../../common/navigation/navigator_view.tsx';
-import { ResponsivenessInitWidget } from '../../common/screen/responsiveness_init.tsx';
-import { renderTracked } from '../../common/testing/leak_check.tsx';
 import { TimingConfig } from '../../component_device/controller/timing_config.ts';
 import { recordingDevice, type SentCommand } from '../../effects/testing/recording_device.ts';
-import { commonTextsDelegate } from '../../texts/common_texts.ts';
-import { ControllerTexts, controllerTextsDelegate } from '../../texts/controller_texts.ts';
+import { ControllerTexts } from '../../texts/controller_texts.ts';
+import { renderControllerScreen } from '../testing/controller_screen.tsx';
 import { TimerEditPageModel } from './timer_edit_page_model.ts';
 import { TimerEditView } from './timer_edit_view.tsx';
 
@@ -28,26 +23,14 @@ function openEditor(timer: TimingConfig) {
   const close = vi.fn();
   const chooseAction = vi.fn(async () => 0);
   let model: TimerEditPageModel | undefined;
-  const navigator = new AppNavigator({
-    initialRoute: {
-      name: '/lx41a/settings/timer/config',
-      kind: 'page',
-      build: () => (
-        <ModelPage
-          create={() =>
-            (model = new TimerEditPageModel(device, timer, { close, showError: vi.fn(), chooseAction, texts: () => ControllerTexts.current, languageCode: () => 'en' }))
-          }
-          build={(built) => <TimerEditView texts={{ controller: ControllerTexts.current, common: { cancelButtonLabel: 'Cancel', okButtonLabel: 'OK' } }} model={built} />}
-        />
-      ),
-    },
-    generate: () => ({ kind: 'page', build: () => null }),
-  });
-  const view = renderTracked(
-    <LocalizationRoot delegates={[commonTextsDelegate, controllerTextsDelegate]} preferredLanguages={['en']}>
-      <ResponsivenessInitWidget designSize={{ width: 375, height: 667 }}>{() => <NavigatorView navigator={navigator} />}</ResponsivenessInitWidget>
-    </LocalizationRoot>,
-  );
+  const { view } = renderControllerScreen('/lx41a/settings/timer/config', () => (
+    <ModelPage
+      create={() =>
+        (model = new TimerEditPageModel(device, timer, { close, showError: vi.fn(), chooseAction, texts: () => ControllerTexts.current, languageCode: () => 'en' }))
+      }
+      build={(built) => <TimerEditView texts={{ controller: ControllerTexts.current, common: { cancelButtonLabel: 'Cancel', okButtonLabel: 'OK' } }} model={built} />}
+    />
+  ));
   return { view, log, close, chooseAction, model: () => model! };
 }
 

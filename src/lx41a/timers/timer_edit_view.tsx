@@ -2,7 +2,7 @@
 
 import { usePageModel } from '../../common/model_page.tsx';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
-import type { CommonTexts } from '../../texts/common_texts.ts';
+import type { EditPageTexts } from '../edit_page_texts.ts';
 import { CancelOkFrame } from '../components/cancel_ok_frame.tsx';
 import { HeadImageBackground } from '../components/head_image_background.tsx';
 import { TitledCard } from '../components/titled_card.tsx';
@@ -11,11 +11,6 @@ import { DayPicker } from './day_picker.tsx';
 import { TimerEditPageModel } from './timer_edit_page_model.ts';
 import { TimeWheels } from './time_wheels.tsx';
 import styles from './timer_edit_view.module.css';
-
-export interface TimerEditTexts {
-  readonly controller: ControllerTexts;
-  readonly common: Pick<CommonTexts, 'cancelButtonLabel' | 'okButtonLabel'>;
-}
 
 function Repetition({ texts }: { readonly texts: ControllerTexts }) {
   const model = usePageModel(TimerEditPageModel);
@@ -31,7 +26,7 @@ function ActionRow({ texts }: { readonly texts: ControllerTexts }) {
   return <ValueRow title={texts.action} value={model.actionText} onTap={() => void model.chooseAction()} />;
 }
 
-export function TimerEditView({ texts, model }: { readonly texts: TimerEditTexts; readonly model: TimerEditPageModel }) {
+export function TimerEditView({ texts, model }: { readonly texts: EditPageTexts; readonly model: TimerEditPageModel }) {
   return (
     <section className={styles.page}>
       <HeadImageBackground />

@@ -2,18 +2,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPrintHook } from '../../kernel/log.ts';
-import { LocalizationRoot } from '../../kernel/texts/localization_root.tsx';
 import { ModelPage } from '../../common/model_page.tsx';
-import { AppNavigator } from '../../common/navigation/navigator.ts';
-import { NavigatorView } from '../../common/navigation/navigator_view.tsx';
-import { ResponsivenessInitWidget } from '../../common/screen/responsiveness_init.tsx';
-import { renderTracked } from '../../common/testing/leak_check.tsx';
 import { MemorySheets } from '../../common/testing/memory_sheets.ts';
 import { TimingConfig } from '../../component_device/controller/timing_config.ts';
 import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
 import { recordingDevice, type SentCommand } from '../../effects/testing/recording_device.ts';
-import { commonTextsDelegate } from '../../texts/common_texts.ts';
-import { ControllerTexts, controllerTextsDelegate } from '../../texts/controller_texts.ts';
+import { ControllerTexts } from '../../texts/controller_texts.ts';
+import { renderControllerScreen } from '../testing/controller_screen.tsx';
 import { TimerListPageModel } from './timer_list_page_model.ts';
 import { TimerListView } from './timer_list_view.tsx';
 
@@ -33,24 +28,12 @@ function openList(timers: TimingConfig[]) {
   const sheets = new MemorySheets();
   const openEditPage = vi.fn(async () => undefined);
   let model: TimerListPageModel | undefined;
-  const navigator = new AppNavigator({
-    initialRoute: {
-      name: '/lx41a/settings/timer/list',
-      kind: 'page',
-      build: () => (
-        <ModelPage
-          create={() => (model = new TimerListPageModel(device, { openEditPage, showWarning: vi.fn(), showError: vi.fn(), sheets, deleteLabel: () => ControllerTexts.current.delete }))}
-          build={(built) => <TimerListView texts={ControllerTexts.current} model={built} />}
-        />
-      ),
-    },
-    generate: () => ({ kind: 'page', build: () => null }),
-  });
-  const view = renderTracked(
-    <LocalizationRoot delegates={[commonTextsDelegate, controllerTextsDelegate]} preferredLanguages={['en']}>
-      <ResponsivenessInitWidget designSize={{ width: 375, height: 667 }}>{() => <NavigatorView navigator={navigator} />}</ResponsivenessInitWidget>
-    </LocalizationRoot>,
-  );
+  const { view } = renderControllerScreen('/lx41a/settings/timer/list', () => (
+    <ModelPage
+      create={() => (model = new TimerListPageModel(device, { openEditPage, showWarning: vi.fn(), showError: vi.fn(), sheets, deleteLabel: () => ControllerTexts.current.delete }))}
+      build={(built) => <TimerListView texts={ControllerTexts.current} model={built} />}
+    />
+  ));
   return { view, sheets, openEditPage, log, model: () => model! };
 }
 
