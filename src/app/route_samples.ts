@@ -5,7 +5,7 @@
 import { defaultModelCatalogue } from '../component_device/catalogue/default_device_models.ts';
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { ControllerDevice } from '../component_device/records/controller_device.ts';
-import { controllerOfDevice } from '../component_device/records/controller_lookup.ts';
+import { changeStateOf, controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { DeviceRecord } from '../component_device/records/device_record.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
@@ -30,6 +30,14 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
   const device = new ControllerDevice(record, sharedPreferences);
   const group = new ModelAdaptedDevice({ id: 1, name: 'Living room', model, devices: [device] });
   const target = controllerTargetOf(group);
+  // An addressable strip, so the On/Off mode page shows its four kinds and the pixel count.
+  const strip = new ControllerDevice(new DeviceRecord(model, 'AA:BB:CC:00:00:02', 'Porch strip', 'KV0012AABBCD', { connectionKinds: ConnectionCapability.bluetooth.value }), sharedPreferences);
+  changeStateOf(strip, (state) => {
+    state.lightType = 11;
+    state.onOffEffect = 4;
+    state.onOffPixelCount = 120;
+  });
+  const stripTarget = controllerTargetOf(new ModelAdaptedDevice({ id: 2, name: 'Porch', model, devices: [strip] }));
   const appUpdate: AppUpdateInfo = { versionCode: 2, versionName: '1.1.0', url: 'http://127.0.0.1/app', releaseNotes: '', forced: false };
   const firmwareUpdate: FirmwareDescriptor = {
     versionCode: 310,
@@ -56,7 +64,7 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
     ['/lx41a/settings', () => ({ device: target })],
     ['/lx41a/settings/lightType', () => ({ device: target })],
     ['/lx41a/settings/color', () => ({ device: target })],
-    ['/lx41a/settings/powerOn', () => ({ device: target })],
+    ['/lx41a/settings/powerOn', () => ({ device: stripTarget })],
     ['/lx41a/settings/rename', () => ({ device: target })],
     ['/lx41a/settings/timer/list', () => ({ device: target })],
     ['/lx41a/settings/timer/config', () => ({ device: target, timerConfig: timer })],
