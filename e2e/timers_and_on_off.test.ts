@@ -106,11 +106,13 @@ describe('the timer pages', () => {
     await editor.getByRole('button', { name: /OK/ }).click();
 
     await shown(page, '/lx41a/settings/timer/list');
-    const card = list.getByRole('button', { name: new RegExp(`^7:30${narrowSpace}AM`) });
+    // Accessible names come with their white space folded; the texts themselves keep the narrow space.
+    const card = list.getByRole('button', { name: /^7:30\sAM,/ });
+    await card.waitFor();
     expect(await card.locator('span').allTextContents()).toEqual([`7:30${narrowSpace}AM`, 'Mon., Fri.', 'Action: ON']);
     await expect.poll(() => desk.lightState.timers).toEqual([{ id: 0, enabled: true, action: 1, repeatBits: 0x11, secondsOfDay: 7 * 3600 + 30 * 60 }]);
 
-    await list.getByRole('switch', { name: `7:30${narrowSpace}AM` }).click();
+    await list.getByRole('switch', { name: /^7:30\sAM$/ }).click();
     await expect.poll(() => desk.lightState.timers[0]?.enabled).toBe(false);
 
     await longPress(page, card);
