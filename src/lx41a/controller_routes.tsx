@@ -59,10 +59,6 @@ const isPageTarget = (value: unknown): value is PageTarget =>
   isAdaptedDevice(value) && value.devices.every((device) => device instanceof ControllerDevice);
 const readTarget = (request: RouteRequest) => ({ target: RouteArguments.of(request).required('device', isPageTarget, "a controller's ModelAdaptedDevice") });
 
-function settingsRoute(name: string, title: string, modal = false): RouteDefinition<ControllerSettingsArgs> {
-  return pageRoute({ name, kind: 'page', modal, read: readTarget, page: placeholder(name, title) });
-}
-
 export const controllerSettingsRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
   name: settingsRouteNames.settings,
   kind: 'page',

@@ -10,15 +10,17 @@ import styles from './settings_page_frame.module.css';
 export interface SettingsPageFrameProps {
   readonly title: string;
   readonly backLabel: string;
+  /** The app bar's buttons at the right. */
+  readonly actions?: readonly ReactNode[];
   readonly children: ReactNode;
 }
 
-export function SettingsPageFrame({ title, backLabel, children }: SettingsPageFrameProps) {
+export function SettingsPageFrame({ title, backLabel, actions, children }: SettingsPageFrameProps) {
   return (
     <section className={styles.page} aria-label={title}>
       <HeadImageBackground />
       <div className={styles.column}>
-        <DeviceAppBar title={<PageTitle text={title} />} backLabel={backLabel} />
+        <DeviceAppBar title={<PageTitle text={title} />} backLabel={backLabel} actions={actions} />
         {children}
       </div>
     </section>

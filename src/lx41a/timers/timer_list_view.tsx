@@ -5,9 +5,8 @@ import { Icon } from '../../common/icon.tsx';
 import { Glyph } from '../../common/icon_glyphs.ts';
 import { usePageModel } from '../../common/model_page.tsx';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
-import { AppBarAction, DeviceAppBar } from '../components/device_app_bar.tsx';
-import { HeadImageBackground } from '../components/head_image_background.tsx';
-import { PageTitle } from '../components/page_title.tsx';
+import { AppBarAction } from '../components/device_app_bar.tsx';
+import { SettingsPageFrame } from '../components/settings_page_frame.tsx';
 import { EmptyTimerView } from './empty_timer_view.tsx';
 import { TimerItemCard } from './timer_item_card.tsx';
 import { TimerListPageModel } from './timer_list_page_model.ts';
@@ -47,23 +46,19 @@ function Timers({ texts }: { readonly texts: ControllerTexts }) {
 
 export function TimerListView({ texts, model }: { readonly texts: ControllerTexts; readonly model: TimerListPageModel }) {
   return (
-    <section className={styles.page} aria-label={texts.timers}>
-      <HeadImageBackground />
-      <div className={styles.column}>
-        <DeviceAppBar
-          title={<PageTitle text={texts.timers} />}
-          backLabel={texts.backLabel}
-          actions={[
-            <AppBarAction key="add" label={texts.addTimer} onPress={() => void model.addTimer()}>
-              <Icon codePoint={Glyph.alarmAdd} size={26} />
-            </AppBarAction>,
-          ]}
-        />
-        <div className={styles.content}>
-          <NoteCard texts={texts} />
-          <Timers texts={texts} />
-        </div>
+    <SettingsPageFrame
+      title={texts.timers}
+      backLabel={texts.backLabel}
+      actions={[
+        <AppBarAction key="add" label={texts.addTimer} onPress={() => void model.addTimer()}>
+          <Icon codePoint={Glyph.alarmAdd} size={26} />
+        </AppBarAction>,
+      ]}
+    >
+      <div className={styles.content}>
+        <NoteCard texts={texts} />
+        <Timers texts={texts} />
       </div>
-    </section>
+    </SettingsPageFrame>
   );
 }
