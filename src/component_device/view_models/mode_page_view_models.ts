@@ -64,6 +64,11 @@ export class MusicPageViewModel extends DevicePageViewModel {
     this.page = options.page;
   }
 
+  /** Turns the page to its colour (true) or white effects; which effect then plays is the caller's. */
+  setColorSide(color: boolean): void {
+    this.pageConfig = this.pageConfig.copyWith({ colorSide: color });
+  }
+
   applyPageMode(value: number): void {
     const type = this.effectTypeOfMode(this.page.effectTypes);
     this.beginModeApply(value);

@@ -4,6 +4,7 @@ import { AppEventBus } from '../../kernel/app_event_bus.ts';
 import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
 import type { PageTarget, PageViewModelOptions } from '../../component_device/view_models/device_page_view_model.ts';
 import { EffectControlState } from '../../component_device/view_models/effect_control_state.ts';
+import type { DeviceFeature } from '../../component_device/records/device_capabilities.ts';
 import { ModelAdaptedDevice } from '../../component_device/records/model_adapted_device.ts';
 import { type RecordingDevice, recordingDevice, type SentCommand } from './recording_device.ts';
 
@@ -15,9 +16,14 @@ export interface PageFixture {
 }
 
 /** A target of one member per entry of `connected` (several make a group), all of `lightType`. */
-export function pageFixture({ connected = [true], lightType = 11, pageIndex = 0 }: { connected?: boolean[]; lightType?: number; pageIndex?: number } = {}): PageFixture {
+export function pageFixture({
+  connected = [true],
+  lightType = 11,
+  pageIndex = 0,
+  features,
+}: { connected?: boolean[]; lightType?: number; pageIndex?: number; features?: readonly DeviceFeature[] } = {}): PageFixture {
   const log: SentCommand[] = [];
-  const members = connected.map((isConnected, index) => recordingDevice(log, { code: `KV00120000${index}`, connected: isConnected, lightType }));
+  const members = connected.map((isConnected, index) => recordingDevice(log, { code: `KV00120000${index}`, connected: isConnected, lightType, features }));
   const devices = members.map((member) => member.device);
   const target = new ModelAdaptedDevice({ name: 'Strips', model: devices[0]!.model, devices, controller: controllerOfDevice(devices[0]!) });
   return { log, members, target, options: { target, pageIndex, eventBus: new AppEventBus(), effectControls: new EffectControlState() } };

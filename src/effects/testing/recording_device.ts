@@ -4,6 +4,7 @@
 import { StateError } from '../../basic/state_error.ts';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
 import { controllerOfDevice } from '../../component_device/records/controller_lookup.ts';
+import type { DeviceFeature } from '../../component_device/records/device_capabilities.ts';
 import type { FrameCodec, ReplyWaiter } from '../../component_device/codec/frame_codec.ts';
 import type { LightsConfigData } from '../../component_device/controller/lights_config_data.ts';
 import { testControllerDevice } from '../../component_device/testing/controller_fixture.ts';
@@ -58,8 +59,11 @@ export interface RecordingDevice {
 }
 
 /** A connected device (or, with `connected: false`, one without a link) logging into `log`. */
-export function recordingDevice(log: SentCommand[], options: { code?: string; connected?: boolean; lightType?: number } = {}): RecordingDevice {
-  const device = testControllerDevice({ code: options.code ?? 'KV0012AABBCC' });
+export function recordingDevice(
+  log: SentCommand[],
+  options: { code?: string; connected?: boolean; lightType?: number; features?: readonly DeviceFeature[] } = {},
+): RecordingDevice {
+  const device = testControllerDevice({ code: options.code ?? 'KV0012AABBCC', features: options.features });
   device.frameCodec = new PlainCodec();
   const link = new RecordingLink(device, log);
   if (options.connected ?? true) device.link = link;
