@@ -35,6 +35,9 @@ export class ScriptedPlayer implements EnginePlayer {
 
   async play(): Promise<void> {
     this.calls.push('play');
+    const refusal = this.engine.failNextPlay;
+    this.engine.failNextPlay = undefined;
+    if (refusal) throw new Error(refusal);
     this.events.stateChanged('started');
   }
 
@@ -79,6 +82,8 @@ export class ScriptedAudioEngine implements AudioPlayerEngine {
   readonly durations = new Map<string, number>();
   localFiles: LocalAudioFileEntry[] = [];
   prepareAtOnce = true;
+  /** When set, the next play fails with this message (as a refused autoplay does). */
+  failNextPlay: string | undefined;
   /** When set, every setSource fails with this message. */
   failSource: string | undefined;
   remoteControl = false;
