@@ -6,9 +6,8 @@
 import { instanceOf, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import { PlaceholderPage } from '../common/placeholder_page.tsx';
+import { musicPlaylistRouteName } from './open_playlist.ts';
 import { PlaylistPlayer } from './playlist_player.ts';
-
-export const musicPlaylistRouteName = 'music/playlist';
 
 export interface PlaylistArgs {
   readonly audio_controller: PlaylistPlayer;
