@@ -1,7 +1,8 @@
-// A test page, built only by the browser test: the whole app as it starts, with a handle that
-// finds emulated controllers by name over Bluetooth, connects them through the host and opens
-// their controller page, one device or a group of them, as the home screens will; a device can
-// first be saved in the device list, as adding it does, and the saved names read back.
+// A test page, built only by the browser test: the whole app as it starts (the audio plugins
+// answered by the browser, as in the app), with a handle that finds emulated controllers by
+// name over Bluetooth, connects them through the host and opens their controller page, one
+// device or a group of them, as the home screens will; a device can first be saved in the
+// device list, as adding it does, and the saved names read back.
 
 import { createRoot } from 'react-dom/client';
 import { appModuleHost } from '../../src/app/app_modules.tsx';
@@ -22,7 +23,13 @@ import { serviceRegistry } from '../../src/kernel/service_registry.ts';
 import { deviceRepositoryKey } from '../../src/storage/device_repository.ts';
 import { BlePlugin } from '../../src/links/ble_plugin.ts';
 import { connectDevice } from '../../src/links/connect_device.ts';
+import { assetUrl } from '../../src/module_music/demo_track_files.ts';
+import { serveAudioPlayer } from '../../src/platform/audio_player_native.ts';
+import { serveAudioRecorder } from '../../src/platform/audio_recorder_native.ts';
 import { browserHostLink } from '../../src/platform/browser_host_link.tsx';
+import { pageChannels } from '../../src/platform/page_channels.ts';
+import { WebAudioPlayerEngine } from '../../src/platform/web_audio_player.tsx';
+import { WebAudioRecorderEngine } from '../../src/platform/web_audio_recorder.tsx';
 import { sharedPreferences } from '../../src/storage/preferences.ts';
 
 interface ControllerCheck {
@@ -69,6 +76,10 @@ function expose(navigator: AppNavigator): void {
     savedNames: async () => (await serviceRegistry.get(deviceRepositoryKey).devices()).map((record) => record.name),
   };
 }
+
+// The audio plugins' native side is the browser's own, as in the app.
+serveAudioPlayer(pageChannels, new WebAudioPlayerEngine({ assetUrl }));
+serveAudioRecorder(pageChannels, new WebAudioRecorderEngine());
 
 let hostLink: ReturnType<typeof browserHostLink> | undefined;
 

@@ -65,11 +65,15 @@ export class MusicTabPageModel extends ChangeNotifier {
   /** The sources the tab offers, in order. */
   readonly sources: readonly SoundSourceType[];
   private readonly viewModel: MusicViewModel;
+  private pager: TabIndexSource;
+  private stopFollowingPager: () => void;
   private readonly stops: (() => void)[];
   private readonly subscriptions: StreamSubscription<unknown>[];
   private onIOS = false;
   private framed = false;
   private begun = false;
+  /** The tab is on screen; set once it has begun. */
+  private active = false;
   private disposed = false;
   /** Starting and stopping capture run one after the other, in the order the tab asked. */
   private captureSteps: Promise<void> = Promise.resolve();
@@ -107,7 +111,9 @@ export class MusicTabPageModel extends ChangeNotifier {
     });
     this.sources = this.tab.offeredSources();
     const redraw = () => this.changed();
-    this.stops = [page.addListener(redraw), this.viewModel.addListener(redraw), this.tab.addListener(redraw), host.pager.addIndexListener((index) => this.tabShown(index))];
+    this.stops = [page.addListener(redraw), this.viewModel.addListener(redraw), this.tab.addListener(redraw)];
+    this.pager = host.pager;
+    this.stopFollowingPager = host.pager.addIndexListener((index) => this.tabShown(index));
     const bus = host.pageOptions.eventBus;
     this.subscriptions = [
       bus.on(MusicPlayingChangedEvent).listen((event) => this.setPlaying(event.playing)),
@@ -247,13 +253,28 @@ export class MusicTabPageModel extends ChangeNotifier {
   afterFirstFrame(): void {
     if (this.framed || this.disposed) return;
     this.framed = true;
-    if (this.host.pager.index === this.pageIndex) this.begin();
+    if (this.pager.index === this.pageIndex) this.begin();
+  }
+
+  /** The page set its tabs up again: their new pager, and this tab's description for the light type. */
+  follow(pager: TabIndexSource, description: PageDescription): void {
+    if (this.disposed) return;
+    if (description !== this.page.page) {
+      this.page.replacePage(description);
+      this.changed();
+    }
+    if (pager === this.pager) return;
+    this.stopFollowingPager();
+    this.pager = pager;
+    this.stopFollowingPager = pager.addIndexListener((index) => this.tabShown(index));
+    this.tabShown(pager.index);
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     for (const stop of this.stops) stop();
+    this.stopFollowingPager();
     for (const subscription of this.subscriptions) void subscription.cancel();
     void this.page.dispose();
     this.tab.dispose().catch((error: unknown) => logError(tag, `dispose: ${String(error)}`));
@@ -273,13 +294,19 @@ export class MusicTabPageModel extends ChangeNotifier {
   private tabShown(index: number): void {
     if (this.disposed || !this.framed) return;
     const active = index === this.pageIndex;
-    if (active && !this.begun) this.begin();
-    else if (active) this.captureStep('startMusicCapture', () => this.tab.startMusicCapture());
-    else if (this.begun) this.captureStep('stopMusicCapture', () => this.tab.stopMusicCapture());
+    if (!this.begun) {
+      if (active) this.begin();
+      return;
+    }
+    if (active === this.active) return;
+    this.active = active;
+    if (active) this.captureStep('startMusicCapture', () => this.tab.startMusicCapture());
+    else this.captureStep('stopMusicCapture', () => this.tab.stopMusicCapture());
   }
 
   private begin(): void {
     this.begun = true;
+    this.active = true;
     this.captureStep('firstFrame', async () => {
       this.onIOS = await this.services.isIOS();
       await this.tab.firstFrame();

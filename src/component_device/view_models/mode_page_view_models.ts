@@ -57,11 +57,17 @@ export class SolidColorPageViewModel extends DevicePageViewModel {
 }
 
 export class MusicPageViewModel extends DevicePageViewModel {
-  readonly page: PageDescription;
+  page: PageDescription;
 
   constructor(options: PageOptions) {
     super(options);
     this.page = options.page;
+  }
+
+  /** A new description of the page (the light type changed). */
+  replacePage(page: PageDescription): void {
+    this.page = page;
+    this.refreshDriverKinds();
   }
 
   /** Turns the page to its colour (true) or white effects; which effect then plays is the caller's. */

@@ -30,11 +30,15 @@ import { LightTypeChangedEvent } from '../../effects/correction_flow.ts';
 import type { AppEventBus } from '../../kernel/app_event_bus.ts';
 import { logDebug } from '../../kernel/log.ts';
 import type { WatchCallbacks } from '../../links/connection_manager.ts';
+import type { SoundSourceType } from '../../component_device/controller/light_enums.ts';
+import type { MusicTabServices } from '../../module_music/music_tab_page_model.ts';
+import { openPlaylist, type PlaylistNavigator } from '../../module_music/open_playlist.ts';
 import type { PlaylistPlayer } from '../../module_music/playlist_player.ts';
 import { FirmwareUpdateStartedEvent } from '../../server/firmware_session.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
 import { type ControlSliderDescription, controlRowsOfEveryPage } from '../controls/control_rows.ts';
 import type { LightConfigParts } from '../light_config/light_config_services.ts';
+import { MiniPlayerBarModel } from '../music/mini_player_bar_model.ts';
 import { lightOffMs } from './light_off_cover.ts';
 import type { TabPageServices } from './tab_page_services.ts';
 
@@ -72,6 +76,8 @@ export interface ControllerPageParts {
   readonly lightConfig: LightConfigParts;
   /** What the tab pages are handed besides the model. */
   readonly tabs: Omit<TabPageServices, 'clock' | 'texts'>;
+  /** What the Music tab is handed besides the model. */
+  readonly music: MusicTabServices;
 }
 
 export class ControllerPageModel extends DevicePageViewModel {
@@ -265,6 +271,25 @@ export class ControllerPageModel extends DevicePageViewModel {
 
   get tabServices(): TabPageServices {
     return { ...this.parts.tabs, clock: this.parts.clock, texts: this.parts.texts };
+  }
+
+  get musicServices(): MusicTabServices {
+    return this.parts.music;
+  }
+
+  /** Port 1's sound source, as the controller reported or was sent. */
+  get soundSource(): SoundSourceType {
+    return lightsConfigOfPort(this.controller).soundSourceType;
+  }
+
+  /** The mini player over the tabs; it shows with the Music tab. */
+  createMiniPlayerBar(): MiniPlayerBarModel {
+    return new MiniPlayerBarModel(this.pager, this.eventBus, this.soundSource, this.pages.findIndex((page) => page.name === 'music'));
+  }
+
+  /** The mini player's playlist button: the playlist page, once the Music tab's player is prepared. */
+  openPlaylist(navigator: PlaylistNavigator): void {
+    openPlaylist(this.audioPlayer, navigator);
   }
 
   /** The main page sends no mode of its own: its tabs send theirs. */

@@ -29,6 +29,7 @@ import { lightConfigParts } from '../light_config/light_config_parts.tsx';
 import type { ControllerPageContext } from './controller_page.tsx';
 import type { ControllerPageParts } from './controller_page_model.ts';
 import { tabToastMs } from './tab_page_services.ts';
+import { musicTabServices } from './music_tab_services.ts';
 
 export function controllerPageParts(registry: ServiceRegistry, target: PageTarget, { clock, scope }: ControllerPageContext): ControllerPageParts {
   const eventBus = registry.get(appEventBusKey);
@@ -75,5 +76,6 @@ export function controllerPageParts(registry: ServiceRegistry, target: PageTarge
       showToast: (text) => void showToast(dialogs, text, { position: 'bottom', durationMs: tabToastMs }),
       tutorials: registry.get(tutorialHolderKey),
     },
+    music: musicTabServices(registry, dialogs, { texts, microphoneNotice: common.accessingMicNotification }),
   };
 }

@@ -1,5 +1,5 @@
-// What fills each tab of the controller page, by the page's kind: the Dynamic and DIY pages;
-// the tabs whose pages come with their own screens show a placeholder named by the tab.
+// What fills each tab of the controller page, by the page's kind: the Dynamic, Music and DIY
+// pages; the tabs whose pages come with their own screens show a placeholder named by the tab.
 
 import type { ReactNode } from 'react';
 import type { EffectPageKind } from '../../component_device/controller/light_type_table.ts';
@@ -9,7 +9,10 @@ import type { TabPageProps } from './tab_page_props.ts';
 import { DiyTabPage } from '../../effects/diy_page_view.tsx';
 import { DynamicTabPage } from '../../effects/effect_tab_page.tsx';
 import { LightSetupGuideView } from '../light_config/light_setup_guide_view.tsx';
+import { MusicTabPage } from './music_tab_page.tsx';
 import styles from './tab_pages.module.css';
+
+export { MiniPlayerSlot } from './music_tab_page.tsx';
 
 /** The tab's label, by the page's kind. */
 export function tabLabel(kind: EffectPageKind, texts: ControllerTexts): string {
@@ -36,7 +39,7 @@ function TabPlaceholder({ label }: TabPageProps) {
 const tabPages: Record<EffectPageKind, (props: TabPageProps) => ReactNode> = {
   dynamic: DynamicTabPage,
   solidColor: TabPlaceholder,
-  music: TabPlaceholder,
+  music: MusicTabPage,
   diy: DiyTabPage,
 };
 
@@ -50,9 +53,4 @@ export function TabPage(props: TabPageProps) {
 /** The light-type guide of a controller never configured, over the whole page; when done the page sets its tabs up. */
 export function LightSetupGuide({ model }: { model: ControllerPageModel }) {
   return <LightSetupGuideView device={model.target.devices[0]!} title={model.title} parts={model.lightConfig} onDone={() => model.onLightSetupDone()} />;
-}
-
-/** The mini player's place over the tab pages: at the left edge, 50 below their top. */
-export function MiniPlayerSlot(_: { model: ControllerPageModel }) {
-  return null;
 }

@@ -22,6 +22,29 @@ import { demoTracks } from '../track_library.ts';
 
 export const musicTabIndex = 2;
 
+/** The Music tab's services over the scripted player and recorder; the short messages are recorded. */
+export function scriptedMusicServices() {
+  const channels = new PageChannels();
+  const playerEngine = new ScriptedAudioEngine();
+  const recorderEngine = new ScriptedRecorderEngine();
+  serveAudioPlayer(channels, playerEngine);
+  serveAudioRecorder(channels, recorderEngine);
+  const audioPlayer = new AudioPlayerPlugin(channels);
+  const recorderPlugin = new AudioRecorderPlugin(channels);
+  const toasts: string[] = [];
+  const services: MusicTabServices = {
+    texts: new ControllerTexts(),
+    showToast: (text) => toasts.push(text),
+    loadTracks: async () => demoTracks(),
+    newPlayer: (playlist) => new PlaylistPlayer(playlist, { plugin: audioPlayer }),
+    newRecorder: (config, text) => new AudioRecorder(config, text, recorderPlugin),
+    audioPlayer,
+    isIOS: async () => false,
+    microphoneNotice: 'Using microphone to trigger music light effect',
+  };
+  return { services, playerEngine, recorderEngine, toasts };
+}
+
 export interface MusicTabFixtureOptions {
   readonly lightType?: number;
   readonly connected?: boolean[];
@@ -54,15 +77,8 @@ export function musicTabFixture(options: MusicTabFixtureOptions = {}) {
     const slot = options.slot ?? {};
     controller.modePageSlots = [new ModePageSlot(musicTabIndex, slot.colorModeId ?? 1, slot.whiteModeId ?? 1, slot.colorSide ?? description.colorFeature !== undefined)];
   }
-  const channels = new PageChannels();
-  const playerEngine = new ScriptedAudioEngine();
-  const recorderEngine = new ScriptedRecorderEngine();
-  serveAudioPlayer(channels, playerEngine);
-  serveAudioRecorder(channels, recorderEngine);
-  const audioPlayer = new AudioPlayerPlugin(channels);
-  const recorderPlugin = new AudioRecorderPlugin(channels);
+  const { services, playerEngine, recorderEngine, toasts } = scriptedMusicServices();
   const pager = new TabPager({ length: 4, initialIndex: options.shownTab ?? musicTabIndex });
-  const toasts: string[] = [];
   const modeChanges: number[] = [];
   const readyPlayers: PlaylistPlayer[] = [];
   const host: MusicTabHost = {
@@ -70,16 +86,6 @@ export function musicTabFixture(options: MusicTabFixtureOptions = {}) {
     pager,
     onModeChanged: () => modeChanges.push(modeChanges.length + 1),
     onAudioPlayerReady: (player) => readyPlayers.push(player),
-  };
-  const services: MusicTabServices = {
-    texts: new ControllerTexts(),
-    showToast: (text) => toasts.push(text),
-    loadTracks: async () => demoTracks(),
-    newPlayer: (playlist) => new PlaylistPlayer(playlist, { plugin: audioPlayer }),
-    newRecorder: (config, text) => new AudioRecorder(config, text, recorderPlugin),
-    audioPlayer,
-    isIOS: async () => false,
-    microphoneNotice: 'Using microphone to trigger music light effect',
   };
   const model = new MusicTabPageModel(host, description, services);
   /** The commands of `code` each device received, as [device, payload]. */

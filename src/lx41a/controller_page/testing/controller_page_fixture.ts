@@ -17,6 +17,7 @@ import { AppEventBus } from '../../../kernel/app_event_bus.ts';
 import type { WatchCallbacks } from '../../../links/connection_manager.ts';
 import { intPreferencesOf } from '../../../server/firmware_prompt.ts';
 import type { FirmwareUpdateRecord } from '../../../server/update_records.ts';
+import { scriptedMusicServices } from '../../../module_music/testing/music_tab_fixture.ts';
 import { ControllerTexts } from '../../../texts/controller_texts.ts';
 import { type ControllerPageParts, ControllerPageModel, type GroupDialogExits, type ReconnectWatcher } from '../controller_page_model.ts';
 
@@ -80,6 +81,7 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
   const watchers: FakeWatcher[] = [];
   const groupDialogs: GroupDialogExits[] = [];
   const preferences = new MemoryPreferences();
+  const music = scriptedMusicServices();
   const firmware: FirmwareCheckServices = {
     checkDeviceFirmwareUpdate: (device, version) => {
       log.push(`firmware asked for ${device.code} at version ${version}`);
@@ -128,6 +130,7 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
         markShown: async (model) => void log.push(`tutorial shown for ${model}`),
       },
     },
+    music: music.services,
   };
   let model: ControllerPageModel | undefined;
   return {
@@ -140,6 +143,7 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
     },
     parts,
     log,
+    music,
     sheets,
     eventBus,
     effectControls,
