@@ -61,4 +61,10 @@ export const Glyph = {
   remove: 0xe15b,
   /** A new timer. */
   alarmAdd: 0xe856,
+  /** What plays is paused. */
+  pause: 0xe034,
+  /** The track before; mirrored in right-to-left text. */
+  skipPrevious: 0xe045,
+  /** The track after; mirrored in right-to-left text. */
+  skipNext: 0xe044,
 } as const;
