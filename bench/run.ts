@@ -11,6 +11,7 @@ import { effectTabsBench } from './effect_tabs.ts';
 import { firmwareBench } from './firmware_transfer.ts';
 import { lanDiscoveryBench } from './lan_discovery.ts';
 import { musicBench } from './music_spectrum.ts';
+import { musicTabBench } from './music_tab.ts';
 import { BenchReport, type Bench } from './report.ts';
 import { screensBench } from './screens.ts';
 import { sendCommandBench } from './send_command_latency.ts';
@@ -25,6 +26,7 @@ const benches: readonly Bench[] = [
   controlPanelBench,
   controllerPageBench,
   effectTabsBench,
+  musicTabBench,
 ];
 
 /** Far above what each bench takes here, so only a bench that hangs meets it. */
