@@ -16,6 +16,8 @@ class WebAudioPlayer implements EnginePlayer {
   private readonly analyser: AnalyserNode;
   private spectrumTimer: number | undefined;
   private awaitingPrepared = false;
+  /** The element also says "playing" when it plays on after waiting for data: that is no new state. */
+  private started = false;
 
   constructor(
     private readonly context: AudioContext,
@@ -34,17 +36,26 @@ class WebAudioPlayer implements EnginePlayer {
       events.prepared(Number.isFinite(this.audio.duration) ? this.audio.duration * 1000 : 0);
       events.stateChanged('prepared');
     });
-    this.audio.addEventListener('playing', () => events.stateChanged('started'));
+    this.audio.addEventListener('playing', () => {
+      if (this.started) return;
+      this.started = true;
+      events.stateChanged('started');
+    });
     this.audio.addEventListener('pause', () => {
+      this.started = false;
       if (!this.audio.ended) events.stateChanged('paused');
     });
-    this.audio.addEventListener('ended', () => events.stateChanged('completed'));
+    this.audio.addEventListener('ended', () => {
+      this.started = false;
+      events.stateChanged('completed');
+    });
     events.stateChanged('idle');
   }
 
   async setSource(src: string, type: string): Promise<void> {
     if (type === 'file') throw new Error(`Local files cannot be played in the browser: ${src}`);
     this.awaitingPrepared = true;
+    this.started = false;
     this.audio.src = type === 'asset' ? this.options.assetUrl(src) : src;
     this.audio.load();
     this.events.stateChanged('initialized');
