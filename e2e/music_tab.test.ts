@@ -1,7 +1,8 @@
 // The Music tab in the browser at phone size, against the host with an emulated controller
 // that takes the phone's microphone (and has none of its own), with the browser's fake audio
 // device: the two source cells, the mini player's play streaming the spectrum, the switch to
-// the microphone, and the playlist page and back.
+// the microphone, and the playlist page and back; and the player's states reaching the music
+// pages in order while a demo track plays, pauses and ends.
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -36,21 +37,43 @@ afterAll(async () => {
   checkPage?.remove();
 });
 
+declare global {
+  interface Window {
+    /** The page's audio elements, kept by the init script so that a test can reach them. */
+    playedAudio?: HTMLAudioElement[];
+  }
+}
+
+async function openMusicTab(name: string, mac: string): Promise<Page> {
+  controller = new EmulatedController({ modelCode: phoneMicModel, name, mac });
+  controller.lightState.lightType = 11;
+  host.services.radio.add(controller);
+  const opened = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  await opened.addInitScript(() => {
+    const Base = window.Audio;
+    window.playedAudio = [];
+    window.Audio = class extends Base {
+      constructor(src?: string) {
+        super(src);
+        window.playedAudio!.push(this);
+      }
+    };
+  });
+  await opened.goto(host.http.url);
+  await opened.waitForFunction(() => window.controllerCheck !== undefined);
+  await opened.evaluate((names) => window.controllerCheck!.open(names), [name]);
+  await opened.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
+  await opened.getByRole('tab', { name: 'Music' }).click();
+  return opened;
+}
+
 const received = (code: number) => controller!.protocol.commands.filter((command) => command.code === code).map((command) => [...command.payload]);
 
 describe('the Music tab', () => {
   it('offers two sources; the mini player plays to the controller, the phone microphone is picked, and the playlist opens and closes', async () => {
-    controller = new EmulatedController({ modelCode: phoneMicModel, name: 'Music strip', mac: 'E2:E4:00:00:00:01' });
-    controller.lightState.lightType = 11;
-    host.services.radio.add(controller);
-    page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    page = await openMusicTab('Music strip', 'E2:E4:00:00:00:01');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(host.http.url);
-    await page.waitForFunction(() => window.controllerCheck !== undefined);
-    await page.evaluate(() => window.controllerCheck!.open(['Music strip']));
-    await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: 'Music' }).click();
 
     const sources = page.getByRole('group', { name: 'Sound source' }).getByRole('button');
     await expect.poll(() => sources.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(['Music player', 'Mobile microphone']);
@@ -79,6 +102,47 @@ describe('the Music tab', () => {
 
     await page.goBack();
     await expect.poll(() => page!.evaluate(() => window.controllerCheck!.current())).toBe('/lx41a');
+    expect(errors).toEqual([]);
+  });
+
+  it('tells the music pages of the player states in order: the track plays, pauses from outside, plays, ends, and the next one is prepared and plays', async () => {
+    page = await openMusicTab('Music player strip', 'E2:E4:00:00:00:02');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const playlist = page.locator('[data-route="music/playlist"][data-phase="shown"]');
+    // The playlist button does nothing until the tab's player is prepared.
+    await expect
+      .poll(async () => {
+        await page!.getByTestId('mini-player').getByRole('button', { name: 'Playlist' }).click();
+        return page!.locator('[data-route="music/playlist"]').count();
+      })
+      .toBe(1);
+    await playlist.waitFor();
+    await page.evaluate(() => window.controllerCheck!.watchPlayer());
+    const states = () => page!.evaluate(() => window.controllerCheck!.playerStates);
+    const current = playlist.locator('[aria-current="true"]');
+    const bar = (label: string) => playlist.getByRole('button', { name: label, exact: true });
+    await expect.poll(() => current.textContent()).toContain('Hold on a Sec');
+
+    await current.click();
+    await bar('Pause').waitFor();
+    await expect.poll(states).toEqual(['started']);
+
+    // Paused by the phone, not by the page: only the player's report turns the page's button back.
+    await page.evaluate(() => window.playedAudio!.at(-1)!.pause());
+    await bar('Play').waitFor();
+    await expect.poll(states).toEqual(['started', 'paused']);
+
+    await bar('Play').click();
+    await expect.poll(states).toEqual(['started', 'paused', 'started']);
+    // At the fastest rate the browser plays, the track runs out by itself in some 8 s; the
+    // Music tab moves on to the next one.
+    await page.evaluate(() => {
+      window.playedAudio!.at(-1)!.playbackRate = 16;
+    });
+    await expect.poll(states, { timeout: 20000 }).toEqual(['started', 'paused', 'started', 'completed', 'prepared', 'started']);
+    await expect.poll(() => current.textContent()).toContain('The Celebrated Minuet');
+    await bar('Pause').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -24,6 +24,8 @@ import { deviceRepositoryKey } from '../../src/storage/device_repository.ts';
 import { BlePlugin } from '../../src/links/ble_plugin.ts';
 import { connectDevice } from '../../src/links/connect_device.ts';
 import { assetUrl } from '../../src/module_music/demo_track_files.ts';
+import { watchPlayerStates } from '../../src/module_music/player_state_watch.ts';
+import type { PlaylistPlayer } from '../../src/module_music/playlist_player.ts';
 import { serveAudioPlayer } from '../../src/platform/audio_player_native.ts';
 import { serveAudioRecorder } from '../../src/platform/audio_recorder_native.ts';
 import { browserHostLink } from '../../src/platform/browser_host_link.tsx';
@@ -39,6 +41,10 @@ interface ControllerCheck {
   savedNames(): Promise<(string | undefined)[]>;
   /** The route on top. */
   current(): string;
+  /** From now on, the player states that the music pages act on, as the player view reports them to a page. */
+  watchPlayer(): void;
+  /** What `watchPlayer` heard, in order. */
+  playerStates: string[];
 }
 
 declare global {
@@ -74,6 +80,13 @@ function expose(navigator: AppNavigator): void {
     },
     current: () => navigator.current.name,
     savedNames: async () => (await serviceRegistry.get(deviceRepositoryKey).devices()).map((record) => record.name),
+    watchPlayer() {
+      // The playlist page's own argument: the Music tab's player.
+      const { audio_controller: player } = navigator.current.arguments as { audio_controller: PlaylistPlayer };
+      const heard = (state: string) => () => void window.controllerCheck!.playerStates.push(state);
+      watchPlayerStates(player, { prepared: heard('prepared'), started: heard('started'), paused: heard('paused'), completed: heard('completed') });
+    },
+    playerStates: [],
   };
 }
 
