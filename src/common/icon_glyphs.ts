@@ -12,6 +12,11 @@ export const Glyph = {
   /** An action that changes what a list holds; mirrored in right-to-left text. */
   playlistAdd: 0xe03b,
   groupAdd: 0xe7f0,
+  /** A new device to add. */
+  addDevice: 0xe1b1,
+  /** Adds something: the "+" of a top bar. */
+  add: 0xe145,
+  settings: 0xe8b8,
   checkCircle: 0xe86c,
   error: 0xe000,
   /** A new version of the app to install. */

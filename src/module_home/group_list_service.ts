@@ -64,6 +64,11 @@ export class GroupListService {
   saveGroup(group: DeviceGroup): Promise<DeviceGroup> {
     return group.id === undefined ? this.groups.create(group) : this.groups.update(group);
   }
+
+  /** Drops the group from the list and deletes its row and lighting configurations. */
+  removeGroup(group: DeviceGroup): Promise<void> {
+    return this.groups.removeGroup(group);
+  }
 }
 
 export const groupListServiceKey = new ServiceKey<GroupListService>('GroupListService');

@@ -4,6 +4,7 @@
 
 import { useRouteAware } from '../common/navigation/navigator_view.tsx';
 import { permissionChecksKey } from '../common/permissions/permission_checks.ts';
+import { showTextInputDialog } from '../common/dialogs/text_input_dialog.tsx';
 import { appSheets } from '../common/sheets/app_sheets.tsx';
 import type { BuildContext } from '../kernel/build_context.ts';
 import type { ServiceRegistry } from '../kernel/service_registry.ts';
@@ -18,6 +19,7 @@ export function homeScreenOf(registry: ServiceRegistry, context: BuildContext): 
     context,
     texts: () => appTextsOf(context.localizationScope)!,
     sheets: appSheets,
+    askText: (title, initialText) => showTextInputDialog({ title, initialText }),
     checkStoragePermission: () => registry.get(permissionChecksKey).checkStoragePermission(context),
     checkMicPermission: () => registry.get(micPermissionCheckKey).checkMicPermission(),
     showAppUpdate: (offer) => void AppUpdateDialog.show(offer),

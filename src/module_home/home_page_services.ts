@@ -2,7 +2,7 @@
 // route builder reads the registry. The screens give what it shows.
 
 import { modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
-import { deviceListServiceKey } from '../component_device/device_lists/device_list_service.ts';
+import { deviceListServiceKey, recordOfItem } from '../component_device/device_lists/device_list_service.ts';
 import type { ControllerDevice } from '../component_device/records/controller_device.ts';
 import type { DeviceGroup } from '../component_device/records/device_group.ts';
 import { globalNavigator } from '../common/navigation/global_navigator.ts';
@@ -16,9 +16,11 @@ import { apiClientKey } from '../server/api_client.ts';
 import { checkAppUpdate } from '../server/server_endpoints.ts';
 import { AppDatabase } from '../storage/app_database.ts';
 import { CompositionDataCache } from '../storage/composition_data_cache.ts';
+import { type DeviceRepository, deviceRepositoryKey } from '../storage/device_repository.ts';
 import { GroupSession, connectionManagerConnector } from '../storage/group_session.ts';
 import { AutoConnectPreference, autoConnectTipsReadPreference } from '../storage/preference_keys.ts';
 import { controllerConnector } from './device_connecting.ts';
+import type { DeviceRemovals } from './device_list/device_removal_menu.ts';
 import { DevicePages } from './device_pages.ts';
 import { groupListServiceKey } from './group_list_service.ts';
 import { type HomePreferences, type HomeScreen, type HomeServices, HomeViewModel } from './home_view_model.ts';
@@ -43,6 +45,14 @@ function groupConnector(platform: LinkPlatform): HomeServices['connectGroup'] {
   };
 }
 
+/** A device's removal marks its row deleted and empties its rows of the per-device tables; all of them, every row. */
+export function repositoryRemovals(repository: Pick<DeviceRepository, 'removeDeviceData' | 'deleteAllDeviceData'>): DeviceRemovals {
+  return {
+    removeDevice: (item) => repository.removeDeviceData(recordOfItem(item)),
+    removeAllDevices: () => repository.deleteAllDeviceData(),
+  };
+}
+
 export function homeServicesOf(registry: ServiceRegistry): HomeServices {
   const catalogue = registry.get(modelCatalogueKey);
   const platform = linkPlatformOf(registry);
@@ -51,6 +61,7 @@ export function homeServicesOf(registry: ServiceRegistry): HomeServices {
     groupList: registry.get(groupListServiceKey),
     discovery: registry.get(deviceDiscoveryKey),
     scanner: registry.get(bleScannerKey),
+    removals: repositoryRemovals(registry.get(deviceRepositoryKey)),
     preferences: sharedHomePreferences(),
     pages: new DevicePages(catalogue),
     dialogs: registry.get(dialogRegistryKey),

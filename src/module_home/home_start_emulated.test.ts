@@ -16,6 +16,7 @@ import { ConnectionCapability } from '../component_device/records/device_capabil
 import type { DeviceItem } from '../component_device/records/device_item.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { globalNavigator } from '../common/navigation/global_navigator.ts';
+import { MemorySheets } from '../common/testing/memory_sheets.ts';
 import { AppNavigator } from '../common/navigation/navigator.ts';
 import { databaseConfigKey } from '../kernel/database_config.ts';
 import { setPrintHook } from '../kernel/log.ts';
@@ -136,12 +137,13 @@ async function startApp(options: { lanPort?: number } = {}): Promise<App> {
   const screen: HomeScreen = {
     context: {},
     texts: () => texts,
-    sheets: {
-      showNonDismissibleDialog: (text) => {
+    sheets: Object.assign(new MemorySheets(), {
+      showNonDismissibleDialog: (text: string) => {
         steps.push(`sheet ${text}`);
-        return { result: new Promise(() => {}), closed: false, close: () => steps.push('sheet closed') };
+        return { result: new Promise<undefined>(() => {}), closed: false, close: () => void steps.push('sheet closed') };
       },
-    },
+    }),
+    askText: async () => undefined,
     checkStoragePermission: async () => true,
     checkMicPermission: async () => true,
     showAppUpdate: (offer) => steps.push(`update ${offer.versionName}`),

@@ -16,6 +16,7 @@ import type { DeviceModel } from '../component_device/catalogue/device_model.ts'
 import type { DeviceController } from '../component_device/controller/device_controller.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import type { AutoConnectTipsContent } from '../common/dialog_contents.ts';
+import { Glyph } from '../common/icon_glyphs.ts';
 import { NotificationHelper } from '../common/notifications.ts';
 import type { ScreenSheets } from '../common/sheets/sheet_calls.ts';
 import type { AppLifecycleState } from '../kernel/app_lifecycle.ts';
@@ -31,9 +32,12 @@ import { type AppUpdateOffer, scheduleAppUpdateCheck } from '../server/app_updat
 import type { AppUpdateInfo } from '../server/update_records.ts';
 import { maxGroupCount } from '../storage/group_rules.ts';
 import type { ApplicationTexts } from '../texts/application_texts.ts';
+import { type DeviceRemovals, deviceRemovalMenu } from './device_list/device_removal_menu.ts';
 import type { DevicePages } from './device_pages.ts';
 import { type DeviceConnector, connectAndRemember } from './device_connecting.ts';
+import { type GroupActionParts, groupItemMenu } from './groups/group_item_menu.ts';
 import type { GroupListService } from './group_list_service.ts';
+import { homeActionColor } from './home_actions.ts';
 
 const tag = 'HomeViewModel';
 
@@ -41,6 +45,8 @@ const tag = 'HomeViewModel';
 export const autoConnectTipsDelayMs = 1000;
 export const autoConnectTipsCurve = cubicCurve(0.23, 1.0, 0.32, 1.0);
 export const groupEditorRouteName = '/group/editor';
+export const addDeviceRouteName = '/add_device';
+export const settingRouteName = '/setting';
 export const groupsTabIndex = 1;
 
 /** The two preferences of the start road. */
@@ -56,8 +62,10 @@ export interface HomePreferences {
 export interface HomeScreen {
   readonly context: BuildContext;
   texts(): ApplicationTexts;
-  /** The "Connecting..." sheet: no tap outside and no back closes it. */
-  readonly sheets: Pick<ScreenSheets, 'showNonDismissibleDialog'>;
+  /** The menus, the questions and the "Connecting..." sheet (which no tap outside and no back closes). */
+  readonly sheets: ScreenSheets;
+  /** The text input dialog: the text as typed, or undefined when cancelled. */
+  askText(title: string, initialText: string): Promise<string | undefined>;
   /** The music files' permission check with its prompts; true when granted. */
   checkStoragePermission(): Promise<boolean>;
   checkMicPermission(): Promise<boolean>;
@@ -68,9 +76,10 @@ export interface HomeScreen {
 /** The registry's services the page works with. */
 export interface HomeServices {
   readonly deviceList: Pick<DeviceListService, 'watchDeviceLists' | 'watchDeviceItems' | 'lastConnectedDevice' | 'addDevice' | 'markLastConnected'>;
-  readonly groupList: Pick<GroupListService, 'watchGroups' | 'saveGroup'>;
+  readonly groupList: Pick<GroupListService, 'watchGroups' | 'saveGroup' | 'removeGroup'>;
   readonly discovery: Pick<DeviceDiscovery, 'startAfterPermission' | 'stopDiscovery' | 'startDiscovery'>;
-  readonly scanner: Pick<BleScanner, 'rescan'>;
+  readonly scanner: Pick<BleScanner, 'rescan' | 'rescanLogged'>;
+  readonly removals: DeviceRemovals;
   readonly preferences: HomePreferences;
   readonly pages: DevicePages;
   readonly dialogs: DialogRegistry;
@@ -337,6 +346,61 @@ export class HomeViewModel extends ChangeNotifier {
       this.restartDiscoveryQuietly();
       failed();
     }
+  }
+
+  /** The pull on the device list: one rescan at a time; settles when it is over, also after a failure (which it logged). */
+  async refreshDeviceList(): Promise<void> {
+    try {
+      await this.services.scanner.rescanLogged(this, this.screen.context);
+    } catch {
+      // The rescan wrote its own warning; the indicator just stops.
+    }
+  }
+
+  /** The long press on a device card: a tick, then "Remove" and "Remove All". */
+  showDeviceMenu(item: DeviceItem): Promise<void> {
+    return deviceRemovalMenu(item, { sheets: this.screen.sheets, texts: this.screen.texts(), removals: this.services.removals });
+  }
+
+  /** The long press on a group card: a tick, then "Rename", "Modify Device List" and "Remove". */
+  showGroupMenu(group: DeviceGroup): Promise<void> {
+    return groupItemMenu(group, this.groupActionParts());
+  }
+
+  private groupActionParts(): GroupActionParts {
+    return {
+      sheets: this.screen.sheets,
+      texts: this.screen.texts(),
+      dialogs: this.services.dialogs,
+      groups: this.services.groupList,
+      navigator: this.services.navigator,
+      askText: (title, initialText) => this.screen.askText(title, initialText),
+    };
+  }
+
+  /** "+": "Add Device" and "New Group". */
+  showAddMenu(): Promise<void> {
+    const texts = this.screen.texts();
+    return this.screen.sheets.showActionSheet([
+      { icon: Glyph.addDevice, color: homeActionColor, label: texts.addDeviceButtonLabel, onTap: () => void this.openAddDevice() },
+      { icon: Glyph.groupAdd, color: homeActionColor, label: texts.createPeripheralGroup, onTap: () => void this.createGroupFromHome() },
+    ]);
+  }
+
+  /** The add-device page, after whose closing discovery restarts. */
+  async openAddDevice(): Promise<void> {
+    this.rescanOnReturn = true;
+    await this.services.navigator()?.pushNamed(addDeviceRouteName);
+  }
+
+  /** The settings page, with the app update found at start (none when there is none). */
+  openSettings(): void {
+    void this.services.navigator()?.pushNamed(settingRouteName, { app_update_info: this.appUpdateInfo });
+  }
+
+  /** The tab the user moved to. */
+  showTab(index: number): void {
+    this.tabIndex = index;
   }
 
   private showError(text: string): void {

@@ -16,6 +16,7 @@ import type { AppLifecycleState } from '../../kernel/app_lifecycle.ts';
 import { type DialogEntry, DialogRegistry } from '../../links/dialog_registry.ts';
 import type { ScreenDialogContent } from '../../common/dialog_contents.ts';
 import { NotificationLevel } from '../../common/notification_level.ts';
+import { MemorySheets } from '../../common/testing/memory_sheets.ts';
 import { MemoryDialogPresenter } from '../../links/testing/memory_dialog_presenter.ts';
 import type { AppUpdateInfo } from '../../server/update_records.ts';
 import { ApplicationTexts } from '../../texts/application_texts.ts';
@@ -66,6 +67,8 @@ export interface HomeRigOptions {
   readonly update?: () => Promise<AppUpdateInfo | null>;
   readonly editorResult?: unknown;
   readonly startFails?: boolean;
+  /** What the rename dialog gives back. */
+  readonly typed?: string;
   /** The link a connect gives; a plain connected link by default. */
   connectWith?: () => FakeDeviceLink;
 }
@@ -90,6 +93,11 @@ export class HomeRig {
   readonly lifecycle = StreamController.broadcast<AppLifecycleState>({ sync: true });
   readonly pushed: { name: string; args: unknown }[] = [];
   readonly model: HomeViewModel;
+  /** The menus and questions; "Connecting..." also goes into the steps. */
+  readonly sheets: MemorySheets;
+  /** The rescans of the pull on the list that are still running. */
+  readonly refreshes: (() => void)[] = [];
+  readonly savedGroups: DeviceGroup[] = [];
 
   constructor(readonly options: HomeRigOptions = {}) {
     const steps = this.steps;
@@ -106,8 +114,9 @@ export class HomeRig {
       },
     };
     const navigator = {
-      pushNamed: async (name: string) => {
+      pushNamed: async (name: string, args?: unknown) => {
         steps.push(`push ${name}`);
+        rig.pushed.push({ name, args });
         return options.editorResult;
       },
       pushNamedAndRemoveUntil: (name: string, args: unknown, until: string) => {
@@ -131,8 +140,10 @@ export class HomeRig {
         watchGroups: () => this.groupLists.stream,
         saveGroup: async (group) => {
           steps.push(`save group ${group.name}`);
+          rig.savedGroups.push(group);
           return group;
         },
+        removeGroup: async (group) => void steps.push(`remove group ${group.name}`),
       },
       discovery: {
         startAfterPermission: async (_context, skipNextResume) => {
@@ -146,7 +157,17 @@ export class HomeRig {
           if (options.nearby) queueMicrotask(() => this.nearbyItems.add(options.nearby!));
         },
       },
-      scanner: { rescan: async () => void steps.push('rescan') },
+      scanner: {
+        rescan: async () => void steps.push('rescan'),
+        rescanLogged: () => {
+          steps.push('rescan logged');
+          return new Promise<void>((resolve) => this.refreshes.push(resolve));
+        },
+      },
+      removals: {
+        removeDevice: async (item) => void steps.push(`remove ${item.code}`),
+        removeAllDevices: async () => void steps.push('remove all'),
+      },
       preferences: this.preferences,
       pages: new DevicePages({ models: [] }, () => navigator),
       dialogs: new DialogRegistry(this.presenter),
@@ -168,24 +189,29 @@ export class HomeRig {
       closeDatabase: async () => void steps.push('close database'),
     };
     const texts = new ApplicationTexts();
+    this.sheets = new (class extends MemorySheets {
+      override showNonDismissibleDialog(message: string) {
+        steps.push(`sheet ${message}`);
+        const handle = super.showNonDismissibleDialog(message);
+        return {
+          result: handle.result,
+          get closed() {
+            return handle.closed;
+          },
+          close: () => {
+            if (!handle.closed) steps.push('sheet closed');
+            handle.close();
+          },
+        };
+      }
+    })();
     const screen: HomeScreen = {
       context: {},
       texts: () => texts,
-      sheets: {
-        showNonDismissibleDialog: (text) => {
-          steps.push(`sheet ${text}`);
-          let closed = false;
-          return {
-            result: new Promise<undefined>(() => {}),
-            get closed() {
-              return closed;
-            },
-            close: () => {
-              if (!closed) steps.push('sheet closed');
-              closed = true;
-            },
-          };
-        },
+      sheets: this.sheets,
+      askText: async (title, initialText) => {
+        steps.push(`ask ${title}: ${initialText}`);
+        return options.typed;
       },
       checkStoragePermission: async () => {
         steps.push('storage permission');
