@@ -21,7 +21,6 @@ import { type BuildContext, registerRootContext } from '../kernel/build_context.
 import type { AppModuleHost } from '../kernel/module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
 import { BrowserLocalizationRoot, useLocalizationScope } from '../kernel/texts/localization_root.tsx';
-import { HomePage } from '../module_home/home_page.tsx';
 import type { HostLinkWatch } from '../platform/host_link_watch.ts';
 import { commonTextsDelegate } from '../texts/common_texts.ts';
 import { appTitle, designSize, initialRoute, rootTextDelegates } from './root_config.ts';
@@ -43,7 +42,7 @@ export function AppRoot({ host, registry = serviceRegistry, clock = browserClock
   // The common texts first: the shared message lookup asks the modules in this order.
   const delegates = useMemo(() => rootTextDelegates(commonTextsDelegate, host.textDelegates), [host]);
   const navigator = useMemo(() => {
-    const home: AppRoute = { name: initialRoute, kind: 'page', build: () => <HomePage title={appTitle} /> };
+    const home: AppRoute = { name: initialRoute, ...host.generateRoute({ name: initialRoute }).page };
     return new AppNavigator({ initialRoute: home, generate: (request) => host.generateRoute(request).page, clock });
   }, [host, clock]);
   const routeObserver = useMemo(() => new RouteObserver(), []);

@@ -65,6 +65,9 @@ export const appTheme = {
     onCardDimmed: white70,
     /** The fill of a text field. */
     inputFill: 0xff362e2e,
+    /** Raised parts of a page: the round holders of device icons. */
+    panel: 0xff3a3232,
+    onPanel: white,
   },
   textStyles: {
     title: { color: white, fontSize: 18 } as TextStyle,

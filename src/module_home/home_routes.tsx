@@ -25,6 +25,8 @@ import { HelpCentrePage } from './settings/help_centre_page.tsx';
 import { ConfigureDeviceModel } from './configure_device/configure_device_model.ts';
 import { ConfigureDevicePage } from './configure_device/configure_device_page.tsx';
 import { configureDeviceServicesOf } from './configure_device/configure_device_services.ts';
+import { HomePage } from './home_page.tsx';
+import { homePageModelOf } from './home_page_binding.tsx';
 
 const isDeviceModel = instanceOf(DeviceModel);
 export type DiscoveryKind = 'ble' | 'wifi';
@@ -32,12 +34,20 @@ const isDiscoveryKind = (value: unknown): value is DiscoveryKind => value === 'b
 
 const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
 
-/** "/" asked for by name: the quick device list. */
-export const quickDeviceListRoute: RouteDefinition<undefined> = pageRoute({
+/** The app's first page: the user's devices and groups. */
+export const homeRoute: RouteDefinition<undefined> = pageRoute({
   name: '/',
   kind: 'page',
   read: noArguments,
-  page: placeholder('/', 'Quick device list'),
+  page: () => <HomePage create={(context) => homePageModelOf(serviceRegistry, context)} />,
+});
+
+/** A plain list of the devices discovery reports, each connected with a tap. */
+export const quickDeviceListRoute: RouteDefinition<undefined> = pageRoute({
+  name: '/quick_device_list',
+  kind: 'page',
+  read: noArguments,
+  page: placeholder('/quick_device_list', 'Quick device list'),
 });
 
 export interface ConfigureDeviceArgs {
@@ -119,6 +129,7 @@ export const webViewRoute: RouteDefinition<WebViewArgs | undefined> = pageRoute(
 });
 
 export const homeRoutes = routeTable([
+  homeRoute,
   quickDeviceListRoute,
   configureDeviceRoute,
   deviceCategoriesRoute,

@@ -37,7 +37,7 @@ import type { DevicePages } from './device_pages.ts';
 import { type DeviceConnector, connectAndRemember } from './device_connecting.ts';
 import { type GroupActionParts, groupItemMenu } from './groups/group_item_menu.ts';
 import type { GroupListService } from './group_list_service.ts';
-import { homeActionColor } from './home_actions.ts';
+import { homeActionColor } from './home_colors.ts';
 
 const tag = 'HomeViewModel';
 

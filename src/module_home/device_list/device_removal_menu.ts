@@ -7,7 +7,7 @@ import { Glyph } from '../../common/icon_glyphs.ts';
 import type { ScreenSheets } from '../../common/sheets/sheet_calls.ts';
 import { logError } from '../../kernel/log.ts';
 import type { ApplicationTexts } from '../../texts/application_texts.ts';
-import { homeActionColor } from '../home_actions.ts';
+import { homeActionColor } from '../home_colors.ts';
 
 const tag = 'DeviceList';
 

@@ -11,7 +11,7 @@ import { logError } from '../../kernel/log.ts';
 import type { DialogRegistry } from '../../links/dialog_registry.ts';
 import type { ApplicationTexts } from '../../texts/application_texts.ts';
 import type { GroupListService } from '../group_list_service.ts';
-import { homeActionColor } from '../home_actions.ts';
+import { homeActionColor } from '../home_colors.ts';
 
 const tag = 'GroupList';
 
