@@ -30,7 +30,8 @@ describe('app shell in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(host.http.url);
-    await expect.poll(() => page.locator('h1').textContent()).toBe('RGB ORVANE KITS');
+    await expect.poll(() => page.locator('h1').textContent()).toBe('My Devices');
+    expect(await page.title()).toBe('RGB ORVANE KITS');
     const frame = await page.getByTestId('phone-frame').boundingBox();
     expect(frame).toMatchObject({ width: 375, height: 667 });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { openTestClient } from '../../host/testing/test_support.ts';
@@ -8,6 +9,7 @@ import { buildContextKey } from '../kernel/build_context.ts';
 import { databaseConfigKey } from '../kernel/database_config.ts';
 import { startUpModules } from '../kernel/module_host.ts';
 import { ServiceRegistry } from '../kernel/service_registry.ts';
+import { appTextsOf } from '../texts/application_texts.ts';
 import { controllerTextsOf } from '../texts/controller_texts.ts';
 import { declaredLocales } from '../kernel/texts/locale.ts';
 import type { LocalizationScope } from '../kernel/texts/localization_scope.ts';
@@ -32,11 +34,19 @@ describe('the app root', () => {
     }
   });
 
-  it('opens on the home page with the title, in the designed frame', () => {
-    const html = renderToString(<AppRoot host={appModuleHost()} registry={new ServiceRegistry()} />);
-    expect(html).toMatch(/<h1[^>]*>RGB ORVANE KITS<\/h1>/);
+  it('opens on the "/" page of the route table, in the designed frame', () => {
+    const host = appModuleHost();
+    const pages: string[] = [];
+    const withHome: AppModuleHost<RoutePage> = Object.assign(Object.create(host) as AppModuleHost<RoutePage>, {
+      generateRoute: (request: RouteRequest) => {
+        pages.push(request.name);
+        return { request, page: { kind: 'page', build: () => <p>home</p> } as RoutePage };
+      },
+    });
+    const html = renderToString(<AppRoot host={withHome} registry={new ServiceRegistry()} />);
+    expect(pages).toEqual(['/']);
     expect(html).toMatch(/<div class="[^"]*" style="[^"]*width:375px;height:667px" data-testid="phone-frame">/);
-    expect(html).toContain('data-route="/"');
+    expect(html).toMatch(/data-route="\/"[^>]*>.*<p>home<\/p>/);
   });
 
   it('opens an empty 0x0 page for a route no module maps', () => {
@@ -46,7 +56,7 @@ describe('the app root', () => {
 
   it('registers its context at every build, replacing the earlier one', () => {
     const registry = new ServiceRegistry();
-    const host = appModuleHost();
+    const host = probeHost(() => null);
     renderToString(<AppRoot host={host} registry={registry} />);
     const first = registry.get(buildContextKey);
     renderToString(<AppRoot host={host} registry={registry} />);
@@ -60,13 +70,10 @@ describe('the app root', () => {
       scope = useLocalizationScope();
       return null;
     }
-    const host = appModuleHost();
-    const withProbe: AppModuleHost<RoutePage> = Object.assign(Object.create(host) as AppModuleHost<RoutePage>, {
-      generateRoute: (request: RouteRequest) => ({ request, page: { kind: 'page', build: () => <Probe /> } as RoutePage }),
-    });
-    const html = renderToString(<AppRoot host={withProbe} registry={new ServiceRegistry()} />);
+    const withProbe = probeHost(() => <Probe />);
+    renderToString(<AppRoot host={withProbe} registry={new ServiceRegistry()} />);
     expect(declaredLocales.map((locale) => locale.languageCode)).toEqual(['en', 'zh', 'ru']);
-    expect(html).toMatch(/<p[^>]*data-testid="home-heading"[^>]*>My Devices<\/p>/);
+    expect(appTextsOf(scope)?.myDevices).toBe('My Devices');
     // Draw a page of the table the way the navigator does, below the root's texts.
     renderToString(<BrowserLocalizationRoot delegates={rootTextDelegates(commonTextsDelegate, withProbe.textDelegates)}>{withProbe.generateRoute({ name: '/probe' }).page.build()}</BrowserLocalizationRoot>);
     // Without a browser no language is preferred: English.
@@ -74,3 +81,10 @@ describe('the app root', () => {
     expect(controllerTextsOf(scope).brightnessLabel).toBe('Brightness');
   });
 });
+
+/** The shipped modules with every route drawing `build`: the root is drawn without the services of the real pages. */
+function probeHost(build: () => ReactNode): AppModuleHost<RoutePage> {
+  return Object.assign(Object.create(appModuleHost()) as AppModuleHost<RoutePage>, {
+    generateRoute: (request: RouteRequest) => ({ request, page: { kind: 'page', build } as RoutePage }),
+  });
+}

@@ -23,7 +23,7 @@ const samples = routeSamples();
 const sample = (name: string) => samples.get(name)?.();
 
 const routeNames = [
-  '/', '/configure_device', '/device_categories', '/add_device', '/settings/manual/list', '/settings/manual/detail',
+  '/', '/quick_device_list', '/configure_device', '/device_categories', '/add_device', '/settings/manual/list', '/settings/manual/detail',
   '/settings/faq', '/web_view', '/discovery', '/setting', '/about', '/group/editor', '/group/peripherals', '/lx41a',
   '/lx41a/settings', '/lx41a/settings/lightType', '/lx41a/settings/color', '/lx41a/settings/powerOn',
   '/lx41a/settings/rename', '/lx41a/settings/timer/list', '/lx41a/settings/timer/config', '/lx41a/settings/more',
@@ -31,7 +31,7 @@ const routeNames = [
 ];
 const slides = ['/discovery', '/setting', '/about', '/group/editor', '/group/peripherals'];
 /** Routes whose own page is built (the others still draw a placeholder of their name). */
-const builtPages = ['/lx41a', '/lx41a/settings', '/lx41a/settings/lightType', '/lx41a/settings/color', '/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/ota', 'music/playlist'];
+const builtPages = ['/', '/lx41a', '/lx41a/settings', '/lx41a/settings/lightType', '/lx41a/settings/color', '/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/ota', 'music/playlist'];
 const modals = ['/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/manual/detail', 'music/playlist'];
 /** The routes whose own page is built, each with the title it shows; the others show their name. */
 const built: Record<string, string> = {
@@ -71,7 +71,7 @@ describe('the merged route table', () => {
     expect([...host.routeBuilders.keys()].sort()).toEqual([...routeNames].sort());
   });
 
-  it.each(routeNames)('%s opens its own page with its transition and modal flag', (name) => {
+  it.each(routeNames)('%s opens with its transition and modal flag', (name) => {
     const page = host.generateRoute({ name, arguments: sample(name) }).page;
     expect(page.kind).toBe(slides.includes(name) ? 'slide' : 'page');
     expect(page.modal).toBe(modals.includes(name));
