@@ -43,10 +43,10 @@ describe('screens in the browser', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await expect.poll(() => page.getByRole('heading', { name: 'RGB ORVANE KITS' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'My Devices' }).isVisible()).toBe(true);
     expect(await topRoute(page)).toBe('/');
     const routes = await page.evaluate(() => korvelGallery.routes);
-    expect(routes.length).toBe(27);
+    expect(routes.length).toBe(28);
     for (const name of routes) {
       await page.evaluate((route) => korvelGallery.open(route), name);
       await expect.poll(() => topRoute(page)).toBe(name);

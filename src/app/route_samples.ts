@@ -8,6 +8,7 @@ import { ControllerDevice } from '../component_device/records/controller_device.
 import { changeStateOf, controllerOfDevice } from '../component_device/records/controller_lookup.ts';
 import { ConnectionCapability } from '../component_device/records/device_capabilities.ts';
 import { DeviceRecord } from '../component_device/records/device_record.ts';
+import { DeviceGroup } from '../component_device/records/device_group.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
 import { PlaylistValue } from '../module_music/player_values.ts';
 import { PlaylistPlayer } from '../module_music/playlist_player.ts';
@@ -59,7 +60,7 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
     ['/discovery', () => [device]],
     ['/setting', () => ({ app_update_info: appUpdate })],
     ['/about', () => ({ app_update_info: appUpdate })],
-    ['/group/peripherals', () => ({ device: group })],
+    ['/group/peripherals', () => ({ device: new DeviceGroup({ id: 1, name: 'Living room', deviceModel: model, devices: [device] }) })],
     ['/lx41a', () => ({ device })],
     ['/lx41a/settings', () => ({ device: target })],
     ['/lx41a/settings/lightType', () => ({ device: target })],

@@ -12,6 +12,10 @@ import { settingRoute } from '../module_home/home_slide_routes.tsx';
 import { ResponsivenessInitWidget } from '../common/screen/responsiveness_init.tsx';
 import { builtInCatalogueSources, ModelCatalogue, modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
 import { serviceRegistry, type ServiceKey } from '../kernel/service_registry.ts';
+import { StreamController } from '../basic/stream.ts';
+import { deviceListServiceKey } from '../component_device/device_lists/device_list_service.ts';
+import { DialogRegistry, dialogRegistryKey } from '../links/dialog_registry.ts';
+import { MemoryDialogPresenter } from '../links/testing/memory_dialog_presenter.ts';
 import { LocalizationRoot } from '../kernel/texts/localization_root.tsx';
 import { commonTextsDelegate } from '../texts/common_texts.ts';
 import { appModuleHost } from './app_modules.tsx';
@@ -48,10 +52,16 @@ const built: Record<string, string> = {
   '/lx41a/settings/more': 'More settings',
   '/lx41a/settings/version': 'Version',
   '/lx41a/settings/timer/list': 'Timers',
+  '/group/editor': 'New Group',
+  '/group/peripherals': 'Modify Device List',
 };
 
 // What the built pages' route builders look up; drawn without effects, the pages only hold them.
-const services: [ServiceKey<unknown>, unknown][] = [[modelCatalogueKey, new ModelCatalogue(builtInCatalogueSources())]];
+const services: [ServiceKey<unknown>, unknown][] = [
+  [modelCatalogueKey, new ModelCatalogue(builtInCatalogueSources())],
+  [deviceListServiceKey, { watchDeviceLists: () => StreamController.broadcast().stream }],
+  [dialogRegistryKey, new DialogRegistry(new MemoryDialogPresenter())],
+];
 beforeAll(() => {
   for (const [key, service] of services) serviceRegistry.registerInstance(key, service);
 });
@@ -136,7 +146,10 @@ describe('the merged route table', () => {
 
   it.each([
     ['a single device', () => (sample('/lx41a') as { device: ControllerDevice }).device],
-    ['a ModelAdaptedDevice', () => (sample('/group/peripherals') as { device: ModelAdaptedDevice }).device],
+    ['a ModelAdaptedDevice', () => {
+      const { device } = sample('/lx41a') as { device: ControllerDevice };
+      return new ModelAdaptedDevice({ id: 1, name: 'Living room', model: device.model, devices: [device] });
+    }],
   ])('gives the controller page a new wrapper of controllers for %s', (_, device) => {
     const given = device();
     const { target } = controllerMainRoute.read({ name: '/lx41a', arguments: { device: given } }) as { target: ModelAdaptedDevice };

@@ -1,17 +1,12 @@
 // The routes of the home screens that slide in from the right: discovery, settings, about
-// and the group pages.
-//
-// A page of these registers itself here: replace its route's `page` (now a placeholder)
-// with the page, reading what `read` returns.
+// and the group pages, each reading what its page needs from the request.
 
-import type { ReactNode } from 'react';
 import { DeviceItem } from '../component_device/records/device_item.ts';
-import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
+import { DeviceGroup } from '../component_device/records/device_group.ts';
 import { isAppUpdateInfo } from '../common/navigation/argument_checks.ts';
 import { instanceOf, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
 import type { RouteRequest } from '../common/navigation/navigator.ts';
-import { PlaceholderPage } from '../common/placeholder_page.tsx';
 import { serviceRegistry } from '../kernel/service_registry.ts';
 import { DeviceInfoFront } from '../platform/device_info_front.ts';
 import { scanDeviceModelOf, scannedDeviceScreenOf } from './scan_device/scan_device_binding.tsx';
@@ -21,9 +16,13 @@ import { AutoConnectPreference } from '../storage/preference_keys.ts';
 import { AboutPage } from './about/about_page_view.tsx';
 import { aboutServicesOf } from './about/about_services.tsx';
 import { SettingsPage } from './settings/settings_page_view.tsx';
+import { GroupEditorPage } from './groups/group_editor_page.tsx';
+import { GroupEditorPageModel } from './groups/group_editor_page_model.ts';
+import { GroupMembersPage } from './groups/group_members_page.tsx';
+import { GroupMembersPageModel } from './groups/group_members_page_model.ts';
+import { groupPageServicesOf } from './groups/group_page_services.ts';
 
-const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
-const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
+const isDeviceGroup = instanceOf(DeviceGroup);
 
 export const discoveryRoute: RouteDefinition<readonly DeviceItem[]> = pageRoute({
   name: '/discovery',
@@ -54,21 +53,25 @@ export const aboutRoute: RouteDefinition<UpdateInfoArgs | undefined> = pageRoute
   page: ({ updateInfo }) => <AboutPage updateInfo={updateInfo} services={aboutServicesOf(serviceRegistry, new DeviceInfoFront())} />,
 });
 
-export const groupEditorRoute: RouteDefinition<undefined, ModelAdaptedDevice> = pageRoute({
+export interface GroupEditorArgs {
+  /** Always none: the editor makes a new group. */
+  readonly device?: undefined;
+}
+export const groupEditorRoute: RouteDefinition<GroupEditorArgs | undefined, DeviceGroup> = pageRoute({
   name: '/group/editor',
   kind: 'slide',
   read: noArguments,
-  page: placeholder('/group/editor', 'New group'),
+  page: () => <GroupEditorPage create={(clock, close) => new GroupEditorPageModel(groupPageServicesOf(serviceRegistry), clock, close)} />,
 });
 
 export interface GroupPeripheralsArgs {
-  readonly device: ModelAdaptedDevice;
+  readonly device: DeviceGroup;
 }
-export const groupPeripheralsRoute: RouteDefinition<GroupPeripheralsArgs, ModelAdaptedDevice> = pageRoute({
+export const groupPeripheralsRoute: RouteDefinition<GroupPeripheralsArgs, DeviceGroup> = pageRoute({
   name: '/group/peripherals',
   kind: 'slide',
-  read: (request) => ({ group: RouteArguments.of(request).required('device', isAdaptedDevice, 'a device group') }),
-  page: placeholder('/group/peripherals', 'Group members'),
+  read: (request) => ({ group: RouteArguments.of(request).required('device', isDeviceGroup, 'a device group') }),
+  page: ({ group }) => <GroupMembersPage create={(close) => new GroupMembersPageModel(group, groupPageServicesOf(serviceRegistry), close)} />,
 });
 
 export const homeSlideRoutes = routeTable([discoveryRoute, settingRoute, aboutRoute, groupEditorRoute, groupPeripheralsRoute]);

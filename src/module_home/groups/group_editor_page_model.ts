@@ -2,6 +2,7 @@
 // "Next" once its step is valid and left again by Back; the last "Next" gives the group to
 // the page that opened the editor.
 
+import type { AppClock } from '../../basic/app_clock.ts';
 import { ChangeNotifier } from '../../basic/change_notifier.ts';
 import { cubicCurve } from '../../basic/cubic_curve.ts';
 import type { StreamSubscription } from '../../basic/stream.ts';
@@ -36,12 +37,13 @@ export class GroupEditorPageModel extends ChangeNotifier {
 
   constructor(
     private readonly services: GroupPageServices,
+    clock: AppClock,
     /** Closes the page, with the new group or with nothing. */
     private readonly close: (group?: DeviceGroup) => void,
   ) {
     super();
     this.state = new NewGroupState(services.catalogue, groupFullWarning(services));
-    this.pager = new TabPager({ length: newGroupStepCount, clock: services.clock, swipeable: false });
+    this.pager = new TabPager({ length: newGroupStepCount, clock, swipeable: false });
     this.unlisten = this.state.addListener(() => this.notifyListeners());
   }
 

@@ -30,7 +30,6 @@ function rig() {
     catalogue,
     dialogs: new DialogRegistry(presenter),
     texts: () => new ApplicationTexts(),
-    clock: timerClock,
   };
   const closed: (DeviceGroup | undefined)[] = [];
   const warnings = () =>
@@ -51,7 +50,7 @@ const devices = [
 
 function editor() {
   const r = rig();
-  const model = new GroupEditorPageModel(r.services, r.close);
+  const model = new GroupEditorPageModel(r.services, timerClock, r.close);
   model.start();
   r.lists.add(devices);
   return { ...r, model };
