@@ -59,7 +59,7 @@ function HomePageView({ model }: { model: HomeViewModel }) {
 
   return (
     <section className={styles.page} aria-label={texts.myDevices}>
-      <div ref={scroller} className={styles.scroller}>
+      <div ref={scroller} className={styles.scroller} data-testid="home-scroller">
         <HomeHeader model={model} scrollContainer={scroller} />
         <TabStripHolder className={styles.tabs}>
           <HomeTabBar pager={pager} labels={[texts.devices, texts.groups]} onSelect={(index) => pager.animateTo(index)} />
