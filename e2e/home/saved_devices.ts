@@ -44,6 +44,21 @@ export class StoredState {
     return rows;
   }
 
+  /** Stores a group of the devices' ids; answers its id. */
+  async saveGroup(name: string, deviceIds: readonly number[], modelCode = 2): Promise<number> {
+    const now = Math.floor(Date.now() / 1000);
+    const result = await this.db.execute(
+      'INSERT INTO peripheral_group (uuid, name, device_model, device_ids, created_time, modified_time) VALUES (?, ?, ?, ?, ?, ?)',
+      [`group-${name}-${now}`, name, modelCode, deviceIds.join(','), now, now],
+    );
+    return result.lastInsertRowId;
+  }
+
+  /** A lighting configuration of the group. */
+  async addLightingRow(groupId: number): Promise<void> {
+    await this.db.execute('INSERT INTO lighting_configuration (peripheral_group_id) VALUES (?)', [groupId]);
+  }
+
   query(sql: string, args: readonly (string | number)[] = []): Promise<SqlRow[]> {
     return this.db.query(sql, args);
   }
