@@ -9,6 +9,7 @@ import { controlPanelBench } from './control_panel.ts';
 import { controllerPageBench } from './controller_page.ts';
 import { effectTabsBench } from './effect_tabs.ts';
 import { firmwareBench } from './firmware_transfer.ts';
+import { homePageBench } from './home_page.ts';
 import { lanDiscoveryBench } from './lan_discovery.ts';
 import { musicBench } from './music_spectrum.ts';
 import { musicTabBench } from './music_tab.ts';
@@ -27,6 +28,7 @@ const benches: readonly Bench[] = [
   controllerPageBench,
   effectTabsBench,
   musicTabBench,
+  homePageBench,
 ];
 
 /** Far above what each bench takes here, so only a bench that hangs meets it. */
