@@ -16,6 +16,7 @@ import { ConnectionCapability } from '../src/component_device/records/device_cap
 import { DeviceRecord } from '../src/component_device/records/device_record.ts';
 import { deviceIdText } from '../src/component_device/records/manufacturer_data.ts';
 import { DatabaseConfig } from '../src/kernel/database_config.ts';
+import { PreferencesFront } from '../src/platform/preferences_front.ts';
 import { SecretsFront, isSealed } from '../src/platform/secrets_front.ts';
 import { SqliteFront } from '../src/platform/sqlite_front.ts';
 import { AppDatabase } from '../src/storage/app_database.ts';
@@ -58,6 +59,8 @@ beforeAll(async () => {
   const client = await host.connect();
   database = new DatabaseConfig(appTables(), new SqliteFront(client));
   await new WifiInfoTable(database, new SecretsFront(client)).save(new WifiInfo('Home Net', homePassword));
+  // The home page under the flow would connect a stored controller by itself at start.
+  await new PreferencesFront(client).set('pref_auto_connect_enabled', 'bool', false);
   browser = await launchBrowser();
 });
 // Each journey starts with the phone on the home network.
