@@ -11,6 +11,7 @@ import { LanEndpoint } from '../emulator/lan_endpoint.ts';
 import { randomLoopbackAddress } from '../host/testing/link_test_rig.ts';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import type { ScreenGallery } from '../src/app/screen_gallery.tsx';
+import { PreferencesFront } from '../src/platform/preferences_front.ts';
 import { launchBrowser } from './browser.ts';
 
 declare const korvelGallery: ScreenGallery;
@@ -36,6 +37,8 @@ const mystery = controller(0x63, 'Mystery Box', 6);
 
 beforeAll(async () => {
   host = await startTestHost();
+  // The first test stores a controller, which the home page would connect by itself at every later start.
+  await new PreferencesFront(await host.connect()).set('pref_auto_connect_enabled', 'bool', false);
   for (const each of [desk, shelf, porch, nameless, stubborn]) host.services.radio.add(each);
   stubborn.ble.connectAnswer = 'refuse';
   lan = await LanEndpoint.start(mystery, { address: randomLoopbackAddress() });
