@@ -1,6 +1,6 @@
 // The list of the devices that discovery reports now: the searching circles while there is
 // none, else one entry per device as the page draws it (or the default entry). Discovery
-// starts after the list's first frame and stops when the list goes.
+// starts after the list's first frame, restarts on a pull, and stops when the list goes.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { ConnectionCapability } from '../../component_device/records/device_capabilities.ts';
@@ -10,6 +10,7 @@ import { Icon } from '../../common/icon.tsx';
 import { Glyph } from '../../common/icon_glyphs.ts';
 import { type EdgeInsets, SeparatedList } from '../../common/lists/separated_list.tsx';
 import { FadingCircles } from '../../common/painters/fading_circles.tsx';
+import { PullToRefresh } from '../../common/pull_to_refresh/pull_to_refresh.tsx';
 import { useObserved } from '../../common/use_observed.tsx';
 import { type DiscoveredDeviceParts, DiscoveredDeviceListModel } from './discovered_device_list_model.ts';
 import styles from './discovered_device_list.module.css';
@@ -37,15 +38,21 @@ export function DiscoveredDeviceList({ parts, itemBuilder, separatorBuilder, ins
   }, [model, clock]);
   useObserved(model);
   const { devices } = model;
-  if (devices.length === 0) return <FadingCircles color={searchingColor} repeat periodMs={1000} steps={4} className={styles.searching} />;
   return (
-    <SeparatedList
-      items={devices}
-      keyOf={(device) => device.code}
-      renderItem={(device, index) => itemBuilder?.(index, device) ?? <DefaultDeviceEntry device={device} onTap={() => model.stopDiscovery()} />}
-      separator={separatorBuilder}
-      insets={insets}
-    />
+    // The area scrolls; a pull at its top edge stops and restarts discovery.
+    <PullToRefresh className={styles.area} onRefresh={() => model.refresh()}>
+      {devices.length === 0 ? (
+        <FadingCircles color={searchingColor} repeat periodMs={1000} steps={4} className={styles.searching} />
+      ) : (
+        <SeparatedList
+          items={devices}
+          keyOf={(device) => device.code}
+          renderItem={(device, index) => itemBuilder?.(index, device) ?? <DefaultDeviceEntry device={device} onTap={() => model.stopDiscovery()} />}
+          separator={separatorBuilder}
+          insets={insets}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
