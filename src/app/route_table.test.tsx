@@ -39,6 +39,7 @@ const builtPages = ['/', '/lx41a', '/lx41a/settings', '/lx41a/settings/lightType
 const modals = ['/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/manual/detail', 'music/playlist'];
 /** The routes whose own page is built, each with the title it shows; the others show their name. */
 const built: Record<string, string> = {
+  '/quick_device_list': 'Home',
   '/device_categories': 'Device Category',
   '/add_device': 'Add Device',
   '/discovery': 'Scan device',

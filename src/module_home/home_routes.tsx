@@ -1,14 +1,11 @@
 // The home module's routes (standard page routes, none modal).
 //
-// A page of this module registers itself here: replace its route's `page` (now a
-// placeholder) with the page, reading what `read` returns. The module host merges this
-// table with the other modules'; nothing else names the route.
+// A page of this module registers itself here, reading what `read` returns. The module host
+// merges this table with the other modules'; nothing else names the route.
 
-import type { ReactNode } from 'react';
 import { DeviceModel } from '../component_device/catalogue/device_model.ts';
 import { instanceOf, isText, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { noArguments, pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
-import { PlaceholderPage } from '../common/placeholder_page.tsx';
 import { modelCatalogueKey } from '../component_device/catalogue/model_catalogue.ts';
 import { globalNavigator } from '../common/navigation/global_navigator.ts';
 import { serviceRegistry } from '../kernel/service_registry.ts';
@@ -27,12 +24,13 @@ import { ConfigureDevicePage } from './configure_device/configure_device_page.ts
 import { configureDeviceServicesOf } from './configure_device/configure_device_services.ts';
 import { HomePage } from './home_page.tsx';
 import { homePageModelOf } from './home_page_binding.tsx';
+import { discoveredDevicePartsOf } from './discovered_devices/discovered_device_binding.tsx';
+import { quickDeviceListModelOf } from './quick_device_list/quick_device_list_binding.ts';
+import { QuickDeviceListPage } from './quick_device_list/quick_device_list_page.tsx';
 
 const isDeviceModel = instanceOf(DeviceModel);
 export type DiscoveryKind = 'ble' | 'wifi';
 const isDiscoveryKind = (value: unknown): value is DiscoveryKind => value === 'ble' || value === 'wifi';
-
-const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
 
 /** The app's first page: the user's devices and groups. */
 export const homeRoute: RouteDefinition<undefined> = pageRoute({
@@ -47,7 +45,7 @@ export const quickDeviceListRoute: RouteDefinition<undefined> = pageRoute({
   name: '/quick_device_list',
   kind: 'page',
   read: noArguments,
-  page: placeholder('/quick_device_list', 'Quick device list'),
+  page: () => <QuickDeviceListPage create={() => quickDeviceListModelOf(serviceRegistry)} discovered={() => discoveredDevicePartsOf(serviceRegistry)} />,
 });
 
 export interface ConfigureDeviceArgs {
