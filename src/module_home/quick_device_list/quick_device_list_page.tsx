@@ -3,7 +3,6 @@
 // nothing behind it here.
 
 import { useState } from 'react';
-import { appTheme } from '../../app/app_theme.ts';
 import { Icon } from '../../common/icon.tsx';
 import { Glyph } from '../../common/icon_glyphs.ts';
 import { gapSeparator } from '../../common/lists/separated_list.tsx';
@@ -39,7 +38,6 @@ function QuickDeviceListBody({ model, discovered }: { model: QuickDeviceListMode
     <section className={styles.page} aria-label={title}>
       <DeviceAppBar
         title={<h1 className={styles.title}>{title}</h1>}
-        background={appTheme.colorScheme.surface}
         actions={[
           <AppBarAction key="add" label={texts.addDeviceButtonLabel} onPress={() => model.openAddDevice()}>
             <Icon codePoint={Glyph.add} />
