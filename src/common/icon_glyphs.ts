@@ -14,8 +14,6 @@ export const Glyph = {
   groupAdd: 0xe7f0,
   /** A new device to add. */
   addDevice: 0xe1b1,
-  /** Adds something: the "+" of a top bar. */
-  add: 0xe145,
   settings: 0xe8b8,
   checkCircle: 0xe86c,
   error: 0xe000,
