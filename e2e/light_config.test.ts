@@ -1,6 +1,7 @@
 // The light configuration pages in the browser at phone size, against the host with emulated
 // controllers: the set-up guide of a controller never configured (light type, then the colour
-// check or "SKIP"), which sets the controller and leaves the main page with its tabs.
+// check or "SKIP"), which sets the controller and leaves the main page with its tabs; and the
+// light type page opened from the settings page, which hands over to the colour correction.
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -95,5 +96,43 @@ describe('the light set-up guide', () => {
     await page.getByRole('tablist').waitFor();
     await expect.poll(() => strip.protocol.commands.filter((command) => command.code === setLfxMode).length).toBe(effectsBefore + 1);
     expect(strip.lightState.checkedOutput).toBeUndefined();
+  });
+});
+
+async function openSettings(page: Page): Promise<void> {
+  await page.locator('[data-route="/lx41a"]').getByRole('button', { name: 'Settings' }).click();
+  await page.locator('[data-route="/lx41a/settings"][data-phase="shown"]').waitFor();
+}
+
+describe('the light type page from the settings', () => {
+  it('type 11, the other chip layout, OK, "Yes and go check color": the controller is type 14 and the correction opens', async () => {
+    const strip = controllerNamed('Hall', 11, { unlocked: false });
+    const page = await openPage('Hall');
+    await openSettings(page);
+    await page.getByRole('button', { name: /Modify Light Type/ }).click();
+    const lightTypePage = page.locator('[data-route="/lx41a/settings/lightType"][data-phase="shown"]');
+    await lightTypePage.waitFor();
+    expect(await lightTypePage.getByRole('button', { name: 'OK' }).getAttribute('aria-disabled')).toBe('true');
+    await lightTypePage.getByRole('button', { name: 'rgbcw', exact: true }).click();
+    await lightTypePage.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Yes and go check color' }).click();
+    const correction = page.locator('[data-route="/lx41a/settings/color"][data-phase="shown"]');
+    await correction.getByRole('heading', { name: 'Color Correction' }).waitFor();
+    expect([strip.lightState.lightType, strip.lightState.checkedOutput]).toEqual([14, 0]);
+    expect(await page.locator('[data-route="/lx41a/settings/lightType"]').count()).toBe(0);
+  });
+
+  it('type 2 names its correction entry "Channel Correction", and the page numbers the lights', async () => {
+    const strip = controllerNamed('Stairs', 2);
+    const page = await openPage('Stairs');
+    await openSettings(page);
+    await page.getByRole('button', { name: /Channel Correction/ }).click();
+    const correction = page.locator('[data-route="/lx41a/settings/color"][data-phase="shown"]');
+    await correction.getByRole('heading', { name: 'Channel Correction' }).waitFor();
+    for (const label of ['First', 'Second', 'Third']) await correction.getByRole('button', { name: label }).waitFor();
+    await expect.poll(() => strip.lightState.checkedOutput).toBe(0);
+    // Back ends the test lighting.
+    await correction.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => strip.lightState.checkedOutput).toBeUndefined();
   });
 });
