@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import { launchBrowser } from './browser.ts';
+import { openControllerPage } from './controller_check.ts';
 import { buildTestPage, type TestPage } from './test_page.ts';
 
 const setLfxMode = 83;
@@ -45,15 +46,8 @@ function controllerNamed(name: string, lightType: number, { unlocked = true } = 
 }
 
 async function openPage(name: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const page = await openControllerPage(browser, host.http.url, [name]);
   pages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(host.http.url);
-  await page.waitForFunction(() => window.controllerCheck !== undefined);
-  await page.evaluate((list) => window.controllerCheck!.open(list), [name]);
-  await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
-  expect(errors).toEqual([]);
   return page;
 }
 

@@ -23,7 +23,7 @@ import { controllerPageParts } from './controller_page/controller_page_parts.tsx
 import { controllerTargetOf } from './controller_target.ts';
 import { ColorCorrectionPage } from './light_config/color_correction_page.tsx';
 import { lightConfigParts } from './light_config/light_config_parts.tsx';
-import { colorCorrectionRouteName, LightTypePage } from './light_config/light_type_page.tsx';
+import { LightTypePage } from './light_config/light_type_page.tsx';
 import { firmwareUpdateServices } from './firmware/firmware_parts.tsx';
 import { FirmwareUpdatePage } from './firmware/firmware_update_page.tsx';
 import { FirmwareVersionPage } from './firmware/firmware_version_page.tsx';
@@ -66,13 +66,13 @@ export const controllerSettingsRoute: RouteDefinition<ControllerSettingsArgs> = 
   page: ({ target }) => <SettingsPage target={target} servicesFor={(scope) => settingsPageServices(serviceRegistry, scope)} />,
 });
 export const lightTypeRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
-  name: '/lx41a/settings/lightType',
+  name: settingsRouteNames.lightType,
   kind: 'page',
   read: readTarget,
   page: ({ target }) => <LightTypePage target={target} partsFor={(scope) => lightConfigParts(serviceRegistry, scope)} />,
 });
 export const colorCorrectionRoute: RouteDefinition<ControllerSettingsArgs> = pageRoute({
-  name: colorCorrectionRouteName,
+  name: settingsRouteNames.colorCorrection,
   kind: 'page',
   read: readTarget,
   page: ({ target }) => <ColorCorrectionPage target={target} eventBusFor={() => serviceRegistry.get(appEventBusKey)} />,

@@ -16,7 +16,7 @@ import { ColorCorrectionContent, type CorrectionTexts, correctionTitles } from '
 import { ColorCorrectionPageModel } from './color_correction_page_model.ts';
 import { LightConfigFrame } from './light_config_frame.tsx';
 import { CheckColorPicture } from './light_config_pictures.tsx';
-import { targetDevice } from './light_type_page.tsx';
+import { pageDevice } from '../settings/page_device.ts';
 
 function correctionTexts(scope: LocalizationScope | undefined): CorrectionTexts {
   const common = localizedTextsOf(scope);
@@ -36,7 +36,7 @@ export function ColorCorrectionPage({ target, eventBusFor }: ColorCorrectionPage
   return (
     <ModelPage
       create={() =>
-        new ColorCorrectionPageModel(targetDevice(target, 'The colour correction page'), { embedded: false }, {
+        new ColorCorrectionPageModel(pageDevice(target, 'The colour correction page'), { embedded: false }, {
           eventBus: eventBusFor(),
           clock,
           close: () => route.navigator.removeRoute(route),

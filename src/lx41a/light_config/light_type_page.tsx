@@ -5,19 +5,18 @@ import { useClock } from '../../common/animation/clock_hooks.tsx';
 import { ModelPage } from '../../common/model_page.tsx';
 import { useRoute } from '../../common/navigation/navigator_view.tsx';
 import type { ControllerDevice } from '../../component_device/records/controller_device.ts';
-import { singleOrNull } from '../../component_device/records/controller_lookup.ts';
 import type { PageTarget } from '../../component_device/view_models/device_page_view_model.ts';
 import type { LocalizationScope } from '../../kernel/texts/localization_scope.ts';
 import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
 import { localizedTextsOf } from '../../texts/common_texts.ts';
 import { controllerTextsOf } from '../../texts/controller_texts.ts';
+import { pageDevice } from '../settings/page_device.ts';
+import { openColorCorrectionPage } from '../settings/settings_routes.ts';
 import { LightConfigFrame } from './light_config_frame.tsx';
 import type { LightConfigParts } from './light_config_services.ts';
 import { LightTypePicture } from './light_config_pictures.tsx';
 import { LightTypeContent, type LightTypeContentTexts } from './light_type_content.tsx';
 import { LightTypeModel } from './light_type_model.ts';
-
-export const colorCorrectionRouteName = '/lx41a/settings/color';
 
 function contentTexts(scope: LocalizationScope | undefined): LightTypeContentTexts {
   const texts = controllerTextsOf(scope);
@@ -27,13 +26,6 @@ function contentTexts(scope: LocalizationScope | undefined): LightTypeContentTex
     lightingParameters: texts.lightingParameters,
     okButtonLabel: localizedTextsOf(scope).okButtonLabel,
   };
-}
-
-/** The one controller of a settings page's target. */
-export function targetDevice(target: PageTarget, page: string): ControllerDevice {
-  const device = singleOrNull(target.devices);
-  if (!device) throw new TypeError(`${page} is a page of one controller, not of a group`);
-  return device;
 }
 
 export interface LightTypePageProps {
@@ -51,7 +43,7 @@ export function LightTypePage({ target, partsFor }: LightTypePageProps) {
     <ModelPage
       create={() =>
         new LightTypeModel(
-          targetDevice(target, 'The light type page'),
+          pageDevice(target, 'The light type page'),
           { embedded: false },
           {
             ...partsFor(scope),
@@ -60,7 +52,7 @@ export function LightTypePage({ target, partsFor }: LightTypePageProps) {
             replaceByColorCorrection: () => {
               const navigator = route.navigator;
               close();
-              void navigator.pushNamed(colorCorrectionRouteName, { device: target });
+              openColorCorrectionPage(navigator, target);
             },
           },
         )
