@@ -3,8 +3,25 @@
 // long the power button's command takes from the finger's lift to the socket.
 
 import { frameComparison, gapsOf, nextFrame, resetStamps, stamps, startBenchRig } from './frame_probe.ts';
+import type { Page } from 'playwright-core';
 import type { Bench } from './report.ts';
 import { median } from './stats.ts';
+
+/** Taps the power button off and on again `rounds` times: each off tap's time from the lift to its command on the socket. */
+export async function powerTapLatencies(page: Page, rounds: number): Promise<number[]> {
+  const latencies: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    await resetStamps(page);
+    await page.getByRole('button', { name: 'Power' }).click();
+    await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).waitFor();
+    for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+    const off = await stamps(page);
+    latencies.push(off.sends.find((sent) => sent >= off.ups[0]!)! - off.ups[0]!);
+    await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).click();
+    await page.getByRole('region', { name: 'Light off' }).waitFor({ state: 'detached' });
+  }
+  return latencies;
+}
 
 export const controllerPageBench: Bench = {
   name: 'controller',
@@ -41,17 +58,7 @@ export const controllerPageBench: Bench = {
       }
       const taps = await stamps(page);
 
-      const latencies: number[] = [];
-      for (let round = 0; round < 5; round++) {
-        await resetStamps(page);
-        await page.getByRole('button', { name: 'Power' }).click();
-        await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).waitFor();
-        for (let frame = 0; frame < 30; frame++) await nextFrame(page);
-        const off = await stamps(page);
-        latencies.push(off.sends.find((sent) => sent >= off.ups[0]!)! - off.ups[0]!);
-        await page.getByRole('region', { name: 'Light off' }).getByRole('button', { name: 'Power' }).click();
-        await page.getByRole('region', { name: 'Light off' }).waitFor({ state: 'detached' });
-      }
+      const latencies = await powerTapLatencies(page, 5);
       report.compare(frameComparison('controller.tab-swipes', 'two tab swipes', gapsOf(swipes.frames)));
       report.compare(frameComparison('controller.tab-taps', 'four tab taps', gapsOf(taps.frames)));
       const command = `the power button's command, from the lift to the socket, ${latencies.length} taps`;

@@ -8,6 +8,7 @@ import { channelBench } from './channel_round_trip.ts';
 import { controlPanelBench } from './control_panel.ts';
 import { controllerPageBench } from './controller_page.ts';
 import { effectTabsBench } from './effect_tabs.ts';
+import { framesBench } from './frames.ts';
 import { firmwareBench } from './firmware_transfer.ts';
 import { homePageBench } from './home_page.ts';
 import { lanDiscoveryBench } from './lan_discovery.ts';
@@ -29,6 +30,7 @@ const benches: readonly Bench[] = [
   effectTabsBench,
   musicTabBench,
   homePageBench,
+  framesBench,
 ];
 
 /** Far above what each bench takes here, so only a bench that hangs meets it. */

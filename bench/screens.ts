@@ -3,12 +3,9 @@
 // an empty React page built the same way (the floor), loaded in alternating rounds; and the
 // frames of a push against the display's own frame interval.
 
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser.ts';
 import { ChannelHost } from '../host/channel_host.ts';
 import { startHttpHost } from '../host/http_server.ts';
@@ -17,47 +14,13 @@ import { formatQuantity, ratioUnder, type Bench } from './report.ts';
 import { frameComparison } from './frame_probe.ts';
 import { alternate, roundRatios } from './rounds.ts';
 import { median } from './stats.ts';
+import { buildInto, weigh } from './bundle_weight.ts';
 
 const repo = path.resolve(import.meta.dirname, '..');
 const warmUpLoads = 2;
 const loads = 21;
 /** The app may weigh and take up to this many times the empty page. */
 const goalRatio = 3;
-
-interface Weight {
-  js: number;
-  jsGzip: number;
-  css: number;
-  cssGzip: number;
-}
-
-function weigh(dir: string): Weight {
-  const weight: Weight = { js: 0, jsGzip: 0, css: 0, cssGzip: 0 };
-  for (const file of readdirSync(path.join(dir, 'assets'))) {
-    const kind = path.extname(file);
-    if (kind !== '.js' && kind !== '.css') continue;
-    const body = readFileSync(path.join(dir, 'assets', file));
-    const gzip = gzipSync(body, { level: 9 }).length;
-    if (kind === '.js') {
-      weight.js += body.length;
-      weight.jsGzip += gzip;
-    } else {
-      weight.css += body.length;
-      weight.cssGzip += gzip;
-    }
-  }
-  return weight;
-}
-
-async function buildInto(root: string | undefined): Promise<string> {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'korvel-bench-build-'));
-  await build({
-    ...(root ? { configFile: false, root } : { root: repo }),
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  return outDir;
-}
 
 // Marks the moment the first page's layer is in the document and then painted.
 const firstPageProbe = `
