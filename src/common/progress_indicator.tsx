@@ -12,7 +12,7 @@ export interface ProgressIndicatorProps {
   readonly color?: number;
   /** The full circle under the arc, 0xAARRGGBB; none when absent. */
   readonly trackColor?: number;
-  /** Read out by assistive technology. */
+  /** Read out by assistive technology; without one the indicator is decorative (the text beside it tells). */
   readonly label?: string;
 }
 
@@ -21,7 +21,7 @@ export function ProgressIndicator({ size, strokeWidth, color, trackColor, label 
   const circumference = 2 * Math.PI * radius;
   const stroke = color === undefined ? 'var(--color-primary)' : cssColor(color);
   return (
-    <span className={styles.indicator} style={{ width: size, height: size }} role="progressbar" aria-label={label}>
+    <span className={styles.indicator} style={{ width: size, height: size }} {...(label === undefined ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label })}>
       <svg viewBox={`0 0 ${size} ${size}`} width={size} height={size} aria-hidden="true">
         {trackColor !== undefined && <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={cssColor(trackColor)} strokeWidth={strokeWidth} />}
         <circle

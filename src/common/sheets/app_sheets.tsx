@@ -39,7 +39,7 @@ export function showNonDismissibleDialog(message: ReactNode, { navigator }: OnNa
 
 /** Settles when the sheet has closed (an action's callback runs after that). */
 export async function showActionSheet(items: readonly ActionSheetItem[], { navigator }: OnNavigator = {}): Promise<void> {
-  await showAppModalSheet<void>(() => <ActionSheet items={items} />, { navigator, name: 'actions' });
+  await showAppModalSheet<void>(() => <ActionSheet items={items} />, { navigator, name: 'actions', label: items.map((item) => item.label).join(', ') });
 }
 
 /** The sheets on the app's global navigator, for view models. */

@@ -50,11 +50,13 @@ export interface ModalSheetOptions {
   readonly navigator?: AppNavigator;
   /** The route's name, as the gallery and the tests see it. */
   readonly name?: string;
+  /** What assistive technology announces the sheet as; its heading, or else its first text, when absent. */
+  readonly label?: string;
 }
 
 /** Shows the sheet and returns its handle. */
 export function openAppModalSheet<T>(builder: (sheet: SheetHandle<T>) => ReactNode, options: ModalSheetOptions = {}): SheetHandle<T> {
-  const { dismissible = true, navigator = globalNavigator.current, name = 'sheet' } = options;
+  const { dismissible = true, navigator = globalNavigator.current, name = 'sheet', label } = options;
   const handle = new RouteSheetHandle<T>();
   if (!navigator) return handle;
   handle.result = navigator.push<T>({
@@ -67,7 +69,7 @@ export function openAppModalSheet<T>(builder: (sheet: SheetHandle<T>) => ReactNo
     curve: fastOutSlowInCurve,
     build: () => (
       <SheetScope sheet={handle}>
-        <SheetPanel>{builder(handle)}</SheetPanel>
+        <SheetPanel label={label}>{builder(handle)}</SheetPanel>
       </SheetScope>
     ),
   });
@@ -80,16 +82,33 @@ export function showAppModalSheet<T>(builder: (sheet: SheetHandle<T>) => ReactNo
   return openAppModalSheet(builder, options).result;
 }
 
-function SheetPanel({ children }: { children: ReactNode }) {
+let sheetTextIds = 0;
+
+/** Assistive technology announces a sheet by its heading or, in a sheet without one, by its first text. */
+function nameByOwnText(panel: HTMLElement): void {
+  const heading = panel.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+  const named =
+    heading ??
+    [...panel.querySelectorAll<HTMLElement>('p, span, div, label')].find(
+      (element) => element.closest('[aria-hidden="true"], button') === null && [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+    );
+  if (!named) return;
+  named.id ||= `sheet-text-${++sheetTextIds}`;
+  panel.setAttribute('aria-labelledby', named.id);
+}
+
+function SheetPanel({ label, children }: { label: string | undefined; children: ReactNode }) {
   const keyboard = useKeyboardInset();
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Focus moves into the sheet unless its content took it (a text field).
     const element = panel.current;
-    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-  }, []);
+    if (!element) return;
+    if (label === undefined) nameByOwnText(element);
+    // Focus moves into the sheet unless its content took it (a text field).
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  }, [label]);
   return (
-    <div ref={panel} className={styles.panel} style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties} role="dialog" aria-modal="true" tabIndex={-1}>
+    <div ref={panel} className={styles.panel} style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
       {children}
     </div>
   );

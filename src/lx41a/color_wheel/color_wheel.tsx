@@ -124,12 +124,17 @@ export function ColorWheel({ size, colorMode, currentColor, currentValue, onColo
       <div
         className={styles.disc}
         style={{ top: loupeRoom, width: size, height: size }}
-        role="slider"
-        aria-label={label}
-        aria-valuetext={colorMode ? `#${value}` : `${value} %`}
         {...gestures}
       >
-        <canvas ref={discCanvas} className={styles.canvas} style={{ width: size, height: size }} aria-hidden />
+        {/* The slider is the painted disc, not the box that also holds the centre button: a control holds no other control. */}
+        <canvas
+          ref={discCanvas}
+          className={styles.canvas}
+          style={{ width: size, height: size }}
+          role="slider"
+          aria-label={label}
+          aria-valuetext={colorMode ? `#${value}` : `${value} %`}
+        />
         <button
           type="button"
           className={styles.reset}

@@ -39,8 +39,7 @@ export function PixelCountBar({ value, max, onChanged, label, minusLabel, plusLa
 
   const step = (by: -1 | 1) => onChanged(steppedPixelCount(value, by, max));
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    // The buttons at the ends take their own presses.
-    if (finger.current !== undefined || (event.target as Element).closest('button')) return;
+    if (finger.current !== undefined) return;
     finger.current = event.pointerId;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.down({ x: event.clientX, y: event.clientY });
@@ -63,22 +62,25 @@ export function PixelCountBar({ value, max, onChanged, label, minusLabel, plusLa
 
   const fill = `max(3px, ${pixelCountFraction(value, max) * 100}%)`;
   return (
-    <div
-      ref={bar}
-      className={styles.bar}
-      role="slider"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuemin={1}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      onKeyDown={onKeyDown}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
-      <span className={styles.fill} style={{ width: fill }} />
+    // The buttons sit beside the slider, not in it: a control holds no other control.
+    <div className={styles.bar}>
+      <div
+        ref={bar}
+        className={styles.track}
+        role="slider"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuemin={1}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <span className={styles.fill} style={{ width: fill }} />
+      </div>
       <PressFeedbackButton className={styles.minus} label={minusLabel} onPress={() => step(-1)} shrinkMarginPx={10}>
         <Icon codePoint={Glyph.remove} size={20} />
       </PressFeedbackButton>

@@ -1,6 +1,7 @@
 // The timer's time picker: a wheel of hours 0-23 and one of minutes 0-59, in 24-hour form,
 // starting at the timer's time.
 
+import { currentLanguageCode } from '../../kernel/texts/language_code.ts';
 import { WheelList } from '../components/wheel_list.tsx';
 import styles from './time_wheels.module.css';
 
@@ -18,17 +19,22 @@ export interface TimeWheelsProps {
   readonly onMinute: (minute: number) => void;
 }
 
+/** The wheel's name for assistive technology, from the browser's own names of the fields in the app's language. */
+function fieldName(field: 'hour' | 'minute'): string {
+  return new Intl.DisplayNames([currentLanguageCode()], { type: 'dateTimeField' }).of(field) ?? field;
+}
+
 export function TimeWheels({ startHour, startMinute, onHour, onMinute }: TimeWheelsProps) {
   return (
     <div className={styles.wheels}>
       <div className={styles.wheel}>
-        <WheelList items={hours} initialIndex={startHour} itemHeight={rowHeight} height={timeWheelHeight} onSelected={onHour} />
+        <WheelList items={hours} initialIndex={startHour} itemHeight={rowHeight} height={timeWheelHeight} onSelected={onHour} label={fieldName('hour')} />
       </div>
       <span className={styles.colon} aria-hidden>
         :
       </span>
       <div className={styles.wheel}>
-        <WheelList items={minutes} initialIndex={startMinute} itemHeight={rowHeight} height={timeWheelHeight} onSelected={onMinute} />
+        <WheelList items={minutes} initialIndex={startMinute} itemHeight={rowHeight} height={timeWheelHeight} onSelected={onMinute} label={fieldName('minute')} />
       </div>
     </div>
   );
