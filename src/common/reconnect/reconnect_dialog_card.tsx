@@ -34,7 +34,7 @@ export function ReconnectDialogCard({ content }: { content: ReconnectDialogConte
       <div className={styles.header}>
         {state === 'connecting' ? (
           <span className={styles.spinning}>
-            <ProgressIndicator size={64} strokeWidth={2} />
+            <ProgressIndicator size={64} strokeWidth={2} label={message} />
             <Icon codePoint={Glyph.bluetoothSearching} size={28} className={styles.searching} />
           </span>
         ) : (

@@ -8,7 +8,7 @@ export function LoadingSheet({ message }: { message: ReactNode }) {
   return (
     <div className={styles.sheet} role="status">
       <span className={styles.spinner}>
-        <ProgressIndicator size={23} strokeWidth={2.5} />
+        <ProgressIndicator size={23} strokeWidth={2.5} label={typeof message === 'string' ? message : undefined} />
       </span>
       <span className={styles.message}>{message}</span>
     </div>
