@@ -40,7 +40,7 @@ function ScanDevicePageBody({ screen }: { screen: ScannedDeviceScreen }) {
         titleWeight={400}
         titleTrailing={
           <span className={styles.busy}>
-            <ProgressIndicator size={17} strokeWidth={2} color={0xffffffff} />
+            <ProgressIndicator size={17} strokeWidth={2} color={0xffffffff} label={texts.scanDevice} />
           </span>
         }
       />
