@@ -3,6 +3,8 @@
 
 import type { ReactNode } from 'react';
 import { logError } from '../../kernel/log.ts';
+import { useLocalizationScope } from '../../kernel/texts/localization_root.tsx';
+import { localizedTextsOf } from '../../texts/common_texts.ts';
 import type { DialogEntry } from '../../links/dialog_registry.ts';
 import type { ScreenDialogContent } from '../dialog_contents.ts';
 import { ProgressIndicator } from '../progress_indicator.tsx';
@@ -11,6 +13,18 @@ import { GroupReconnectPanel } from '../reconnect/group_reconnect_panel.tsx';
 import { ReconnectDialogCard } from '../reconnect/reconnect_dialog_card.tsx';
 import styles from './route_dialog_views.module.css';
 
+/** The spinner of a connect from the home screens; it shows no text, so it carries its name for assistive technology. */
+function ProgressDialog() {
+  const texts = localizedTextsOf(useLocalizationScope());
+  return (
+    <div className={styles.centred}>
+      <div className={styles.progress}>
+        <ProgressIndicator size={24} strokeWidth={2} color={0xffffffff} trackColor={0xff9e9e9e} label={texts.connectingTip} />
+      </div>
+    </div>
+  );
+}
+
 type RouteDialogContent = Exclude<ScreenDialogContent, { kind: 'notification' | 'toast' }>;
 
 type RouteDialogViews = {
@@ -18,13 +32,7 @@ type RouteDialogViews = {
 };
 
 const views: RouteDialogViews = {
-  progress: () => (
-    <div className={styles.centred}>
-      <div className={styles.progress}>
-        <ProgressIndicator size={24} strokeWidth={2} color={0xffffffff} trackColor={0xff9e9e9e} />
-      </div>
-    </div>
-  ),
+  progress: () => <ProgressDialog />,
   autoConnectTips: (content) => <AutoConnectTipsDialog content={content} />,
   reconnect: (content) => (
     <div className={styles.centred}>
