@@ -1,7 +1,9 @@
 // The demo's stand-in for the maker's server: credentials and a firmware key made for this
-// run (never printed), and a firmware package newer than the demo controllers' own firmware.
+// run (never printed), a firmware package newer than the demo controllers' own firmware, and
+// the controllers' online manual.
 
 import { randomBytes } from 'node:crypto';
+import { addDemoManual } from './demo_manual.ts';
 import { firmwarePackageOf, type FirmwareVersion } from './firmware_image.ts';
 import { MakerServer } from './maker_server.ts';
 
@@ -30,6 +32,7 @@ export async function startDemoServer(): Promise<DemoServer> {
     versionName: demoFirmware.text,
   });
   server.offerFirmware(pkg, 'Smoother fades and a steadier Bluetooth link.');
+  addDemoManual(server);
   return { server, settings: { serverUrl: server.url, serverAccessKey, serverSecret }, close: () => server.close() };
 }
 

@@ -12,6 +12,7 @@ export const makerServerPaths = {
   appUpdate: '/nimbo/custom/app/check-update',
   deviceUpdate: '/nimbo/custom/device/check-update',
   models: '/nimbo/custom/app/models',
+  deviceManual: '/nimbo/rgb-orvane-kits/device/manual/lx4xa',
 } as const;
 
 export type MakerServerPath = (typeof makerServerPaths)[keyof typeof makerServerPaths];
@@ -93,6 +94,7 @@ export class MakerServer {
   readonly downloads = new Map<string, number>();
   private readonly answers = new Map<string, EndpointAnswer | EndpointAnswerer>();
   private readonly files = new Map<string, { bytes: Uint8Array; options: FirmwareFileOptions }>();
+  private readonly documents = new Map<string, { body: string; contentType: string }>();
 
   private constructor(
     private readonly server: Server,
@@ -140,6 +142,12 @@ export class MakerServer {
     };
   }
 
+  /** Serves a document (a picture, a text) at url + "/manual/" + name; returns that address. */
+  addManualDocument(name: string, body: string, contentType: string): string {
+    this.documents.set(name, { body, contentType });
+    return `${this.url}/manual/${encodeURIComponent(name)}`;
+  }
+
   close(): Promise<void> {
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
@@ -160,6 +168,12 @@ export class MakerServer {
     const path = rawPath.split('?')[0]!;
     if (path.startsWith('/files/')) {
       this.serveFile(decodeURIComponent(path.slice('/files/'.length)), response);
+      return;
+    }
+    if (path.startsWith('/manual/')) {
+      const document = this.documents.get(decodeURIComponent(path.slice('/manual/'.length)));
+      if (document) response.writeHead(200, { 'Content-Type': document.contentType, 'Cache-Control': 'max-age=3600' }).end(document.body);
+      else response.writeHead(404).end();
       return;
     }
     const verdict = this.verdict(headers);

@@ -29,9 +29,9 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
 const hashedAsset = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
 // The in-app web page frames secure pages, and loopback pages for tests and the demo; the app's
-// own origin is no frame source.
+// own origin is no frame source. The manual's pictures come from the same kinds of address.
 export const pageSecurityPolicy =
-  "default-src 'self'; connect-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
+  "default-src 'self'; connect-src 'self'; img-src 'self' data: blob: https: http://127.0.0.1:*; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
   "frame-src https: http://127.0.0.1:*; frame-ancestors 'none'";
 
 type Encoding = 'br' | 'gzip';

@@ -28,6 +28,8 @@ import { apiClientKey, createServerClient } from '../server/api_client.ts';
 import { PlatformDescription } from '../server/platform_description.ts';
 import { fetchModelCatalogue } from '../server/server_endpoints.ts';
 import { databaseConfigKey } from '../kernel/database_config.ts';
+import { onlineManualAddress, onlineManualPath } from '../kernel/build_settings.ts';
+import { ManualRepository, manualRepositoryKey, onlineManualAddressOf } from '../lx41a/manual/manual_repository.ts';
 import { currentLanguageCode } from '../kernel/texts/language_code.ts';
 import type { ServiceModule } from '../kernel/module_host.ts';
 import { type ServiceRegistry, serviceRegistry } from '../kernel/service_registry.ts';
@@ -86,6 +88,16 @@ export async function registerCoreServices(
   // 4.2 server API client
   registry.registerLazySingleton(apiClientKey, () =>
     createServerClient({ transport: platform.http, description: new PlatformDescription(platform.deviceInfo, currentLanguageCode) }),
+  );
+  // The online manual's own client (its time limits and language differ from the shared one's).
+  registry.registerLazySingleton(
+    manualRepositoryKey,
+    () =>
+      new ManualRepository(
+        { transport: platform.http, description: new PlatformDescription(platform.deviceInfo, currentLanguageCode) },
+        onlineManualAddressOf(onlineManualAddress, onlineManualPath, () => platform.http.serverBaseAddress()),
+        currentLanguageCode,
+      ),
   );
   // 4.3 model catalogue
   registry.registerLazySingleton(modelCatalogueKey, () => new ModelCatalogue(registry.get(deviceModelRepositoryKey)));

@@ -62,3 +62,17 @@ export function readOptionalFlag(map: JsonObject, key: string): boolean | undefi
   if (value === 0 || value === 1) return value === 1;
   throw mismatch(key, 'a truth value', value);
 }
+
+/** A number of any kind (an integer read from JSON counts as a real number). */
+export function readNumber(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw mismatch(key, 'a number', value);
+  return value;
+}
+
+/** A list, or undefined when the key is absent or null. */
+export function readOptionalList(map: JsonObject, key: string): readonly unknown[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return readList(map, key);
+}

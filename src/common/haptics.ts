@@ -2,15 +2,15 @@
 // vibration motor plays them where there is one; elsewhere they are silent. Tests swap the
 // motor for a recorder.
 
-export type HapticKind = 'lightImpact' | 'selectionClick';
+export type HapticKind = 'lightImpact' | 'mediumImpact' | 'selectionClick';
 
 /** Plays one tick. */
 export interface HapticMotor {
   play(kind: HapticKind): void;
 }
 
-/** How long the motor runs for each tick, in milliseconds: a selection click is the lighter. */
-export const vibrationMs: Readonly<Record<HapticKind, number>> = { lightImpact: 10, selectionClick: 5 };
+/** How long the motor runs for each tick, in milliseconds: a selection click is the lightest. */
+export const vibrationMs: Readonly<Record<HapticKind, number>> = { lightImpact: 10, mediumImpact: 20, selectionClick: 5 };
 
 interface VibratingNavigator {
   vibrate?(pattern: number): boolean;
@@ -29,6 +29,11 @@ let motor: HapticMotor = vibrationMotor;
 export const Haptics = {
   lightImpact(): void {
     motor.play('lightImpact');
+  },
+
+  /** A firmer tap: a pull that went all the way. */
+  mediumImpact(): void {
+    motor.play('mediumImpact');
   },
 
   selectionClick(): void {

@@ -17,3 +17,9 @@ export const defaultHelpCentreAddress = 'https://help.korvel.example/';
 /** The maker's hosted help centre; `vite build` with KORVEL_HELP_CENTRE_URL set puts that address here. */
 export const helpCentreAddress: string =
   (typeof __KORVEL_HELP_CENTRE_URL__ === 'string' && __KORVEL_HELP_CENTRE_URL__) || defaultHelpCentreAddress;
+
+declare const __KORVEL_MANUAL_URL__: string | undefined;
+
+/** The controllers' online manual; empty: the maker's server followed by onlineManualPath. */
+export const onlineManualAddress: string = (typeof __KORVEL_MANUAL_URL__ === 'string' && __KORVEL_MANUAL_URL__) || '';
+export const onlineManualPath = '/rgb-orvane-kits/device/manual/lx4xa';
