@@ -2,6 +2,7 @@
 // built-in catalogue, a group of it, an update offer): the screen gallery and the browser
 // tests open every page by name with these.
 
+import { ManualDetail, ManualImage, ManualMark, ManualSection } from '../lx41a/manual/manual_records.ts';
 import { defaultModelCatalogue } from '../component_device/catalogue/default_device_models.ts';
 import { TimingConfig } from '../component_device/controller/timing_config.ts';
 import { ControllerDevice } from '../component_device/records/controller_device.ts';
@@ -73,7 +74,14 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
     ['/lx41a/settings/version', () => ({ device: target, updateInfo: firmwareUpdate })],
     ['/device/ota', () => ({ device, updateInfo: firmwareUpdate })],
     ['/device/manual', () => ({ device_model: model.identifier, init_page_index: 0 })],
-    ['/device/manual/detail', () => ({ manual_detail_data: { title: model.name } })],
+    ['/device/manual/detail', () => ({ manual_detail_data: sampleManualDetail(model.name) })],
     ['music/playlist', () => ({ audio_controller: new PlaylistPlayer(new PlaylistValue(demoTracks())) })],
   ]);
+}
+
+// Its pictures come from a loopback port where nothing answers: the page shows its error faces.
+function sampleManualDetail(title: string): ManualDetail {
+  const image = new ManualImage('http://127.0.0.1:9/manual/section.svg', 1080, 720);
+  const mark = new ManualMark(540, 360, '#11A0EA', null, 'markdown://http://127.0.0.1:9/manual/a.md');
+  return new ManualDetail(title, image.url, title, [new ManualSection('Sockets', image, '', [mark]), new ManualSection('Button', image, '', [])]);
 }

@@ -35,7 +35,7 @@ const routeNames = [
 ];
 const slides = ['/discovery', '/setting', '/about', '/group/editor', '/group/peripherals'];
 /** Routes whose own page is built (the others still draw a placeholder of their name). */
-const builtPages = ['/', '/lx41a', '/lx41a/settings', '/lx41a/settings/lightType', '/lx41a/settings/color', '/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/ota', 'music/playlist'];
+const builtPages = ['/', '/lx41a', '/lx41a/settings', '/lx41a/settings/lightType', '/lx41a/settings/color', '/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/ota', 'music/playlist', '/device/manual', '/device/manual/detail'];
 const modals = ['/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/manual/detail', 'music/playlist'];
 /** The routes whose own page is built, each with the title it shows; the others show their name. */
 const built: Record<string, string> = {

@@ -70,4 +70,8 @@ export const Glyph = {
   skipPrevious: 0xe045,
   /** The track after; mirrored in right-to-left text. */
   skipNext: 0xe044,
+  /** A mark on a manual picture that opens more about that spot. */
+  touchApp: 0xe913,
+  /** Opens what lies above or below: turned, it points the other way. */
+  keyboardArrowUp: 0xe316,
 } as const;

@@ -36,6 +36,8 @@ import { OnOffModePage } from './on_off_mode/on_off_mode_page.tsx';
 import { pageNoticesOf } from './page_notices.ts';
 import { TimerEditPage } from './timers/timer_edit_page.tsx';
 import { TimerListPage } from './timers/timer_list_page.tsx';
+import { DeviceManualRoutePage, ManualDetailRoutePage } from './manual/manual_route_pages.tsx';
+import { ManualDetail } from './manual/manual_records.ts';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
 const isDeviceOrWrapper = (value: unknown): value is DeviceItem | ModelAdaptedDevice => value instanceof DeviceItem || isAdaptedDevice(value);
@@ -163,18 +165,23 @@ export const deviceManualRoute: RouteDefinition<DeviceManualArgs> = pageRoute({
     const args = RouteArguments.of(request);
     return { modelId: args.required('device_model', isInt, 'an integer'), firstPage: args.optional('init_page_index', isInt, 'an integer') };
   },
-  page: placeholder('/device/manual', 'Manual'),
+  page: ({ modelId, firstPage }) => <DeviceManualRoutePage modelNumber={modelId} initPageIndex={firstPage} />,
 });
 
 export interface ManualDetailArgs {
-  readonly manual_detail_data: Readonly<Record<string, unknown>>;
+  /** The record, or its map form. */
+  readonly manual_detail_data: ManualDetail | Readonly<Record<string, unknown>>;
 }
+const isManualDetailData = (value: unknown): value is ManualDetail | Readonly<Record<string, unknown>> => value instanceof ManualDetail || isValueMap(value);
 export const manualDetailRoute: RouteDefinition<ManualDetailArgs> = pageRoute({
   name: '/device/manual/detail',
   kind: 'page',
   modal: true,
-  read: (request) => ({ detail: RouteArguments.of(request).required('manual_detail_data', isValueMap, 'a manual detail record') }),
-  page: placeholder('/device/manual/detail', 'Manual detail'),
+  read: (request) => {
+    const data = RouteArguments.of(request).required('manual_detail_data', isManualDetailData, 'a manual detail record');
+    return { detail: data instanceof ManualDetail ? data : ManualDetail.fromJson(data) };
+  },
+  page: ({ detail }) => <ManualDetailRoutePage detail={detail} />,
 });
 
 export const controllerRoutes = routeTable([

@@ -12,14 +12,16 @@ export interface FloatingBackButtonProps {
   readonly value: number;
   readonly label: string;
   readonly onTap: () => void;
+  /** The ground grows about its bottom centre by this much (the manual detail page's pull); 1 when absent. */
+  readonly groundScale?: number;
 }
 
-export function FloatingBackButton({ value, label, onTap }: FloatingBackButtonProps) {
+export function FloatingBackButton({ value, label, onTap, groundScale = 1 }: FloatingBackButtonProps) {
   const shown = Math.min(1, Math.max(0, value));
   return (
     <PressFeedbackButton className={styles.button} onPress={onTap}>
       <span className={styles.box}>
-        <span className={styles.ground} style={{ opacity: shown * 0.5 }} />
+        <span className={styles.ground} style={{ opacity: shown * 0.5, transform: groundScale === 1 ? undefined : `scale(${groundScale})` }} />
         <span className={styles.label} style={{ opacity: shown, transform: `translateY(calc(${10 * (1 - shown)} * var(--sw, 1px)))` }}>
           {label}
         </span>

@@ -9,6 +9,7 @@ import { TabPager } from '../../common/paging/tab_pager.ts';
 import { logDebug } from '../../kernel/log.ts';
 import { ManualPullController } from './manual_pull_controller.ts';
 import type { ManualDetail } from './manual_records.ts';
+import type { PictureRule } from './manual_services.ts';
 
 const tag = 'DeviceManualPage';
 
@@ -23,7 +24,11 @@ export interface DeviceManualModelOptions {
   readonly clock: AppClock;
   /** Opens the detail page for a page's details. */
   readonly openDetails: (detail: ManualDetail) => void;
+  /** Which addresses the page pictures may load from. */
+  readonly pictures?: PictureRule;
 }
+
+const noPictures: PictureRule = () => Promise.resolve(undefined);
 
 /** The page to open: the caller's index within the pages (0 when absent or below 0). */
 export function startPageOf(initPageIndex: number | undefined, pageCount: number): number {
@@ -42,6 +47,10 @@ export class DeviceManualModel extends ClosablePageModel {
   ) {
     super();
     this.pull = new ManualPullController(options.clock, { direction: 'up', onComplete: () => this.openDetails() });
+  }
+
+  get pictures(): PictureRule {
+    return this.options.pictures ?? noPictures;
   }
 
   get pageCount(): number {

@@ -4,7 +4,7 @@
 // theirs (loaded by the page when the accepted-address rule lets them through).
 
 import MarkdownIt from 'markdown-it';
-import type Token from 'markdown-it/lib/token.mjs';
+import type { Token } from 'markdown-it';
 
 export type MarkdownNode =
   | { readonly kind: 'text'; readonly text: string }
@@ -33,7 +33,7 @@ function build(tokens: readonly Token[], into: MarkdownNode[]): void {
   for (const token of tokens) {
     if (token.nesting === 1) {
       const tag = token.tag === 'a' ? 'a' : isTag(token.tag) ? token.tag : undefined;
-      stack.push({ tag, href: token.attrGet('href') ?? '', children: [] });
+      stack.push({ tag, href: String(token.attrGet('href') ?? ''), children: [] });
       continue;
     }
     if (token.nesting === -1) {
@@ -62,7 +62,7 @@ function build(tokens: readonly Token[], into: MarkdownNode[]): void {
         top().children.push({ kind: 'code', block: true, text: token.content });
         break;
       case 'image':
-        top().children.push({ kind: 'image', src: token.attrGet('src') ?? '', alt: token.content });
+        top().children.push({ kind: 'image', src: String(token.attrGet('src') ?? ''), alt: token.content });
         break;
       case 'softbreak':
         top().children.push({ kind: 'text', text: '\n' });
