@@ -54,7 +54,7 @@ export function addDemoManual(server: MakerServer): void {
     marks: marks.map(mark),
   });
   const manual = {
-    title: 'LX4 controller',
+    title: 'LX41A Controller',
     pages: [
       {
         title: 'Connect the lights',

@@ -9,13 +9,9 @@ import { TabPager } from '../../common/paging/tab_pager.ts';
 import { logDebug } from '../../kernel/log.ts';
 import { ManualPullController } from './manual_pull_controller.ts';
 import type { ManualDetail } from './manual_records.ts';
-import type { PictureRule } from './manual_services.ts';
+import type { ManualSource, PictureRule } from './manual_services.ts';
 
 const tag = 'DeviceManualPage';
-
-export interface ManualSource {
-  fetchDeviceManual(modelNumber: number): Promise<DeviceManual<ManualDetail> | null>;
-}
 
 export interface DeviceManualModelOptions {
   readonly modelNumber: number;
@@ -37,6 +33,8 @@ export function startPageOf(initPageIndex: number | undefined, pageCount: number
 
 export class DeviceManualModel extends ClosablePageModel {
   manual: DeviceManual<ManualDetail> | undefined;
+  /** The request is over (whether it gave a manual or not). */
+  answered = false;
   /** Made when the manual arrives. */
   pager: TabPager | undefined;
   readonly pull: ManualPullController;
@@ -88,6 +86,7 @@ export class DeviceManualModel extends ClosablePageModel {
   async load(): Promise<void> {
     const manual = await this.source.fetchDeviceManual(this.options.modelNumber);
     if (this.closed) return;
+    this.answered = true;
     this.manual = manual ?? undefined;
     if (this.manual) {
       const start = this.startPage;

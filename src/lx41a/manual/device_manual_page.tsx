@@ -87,7 +87,7 @@ function ManualBody({ texts }: { texts: DeviceManualTexts }) {
     </div>
   );
   return (
-    <section className={styles.screen} aria-label={title || undefined}>
+    <section className={styles.screen} aria-label={title || undefined} aria-busy={!model.answered} data-answered={model.answered}>
       <DeviceAppBarLight
         background={0xffffffff}
         backLabel={texts.backLabel}

@@ -33,7 +33,7 @@ function SectionPage({ section, pull, services, texts }: { section: ManualSectio
   const ratio = image.width > 0 && image.height > 0 ? `${image.width} / ${image.height}` : undefined;
   const face = (shimmer: boolean) => (
     <div className={styles.pictureFace} style={{ aspectRatio: ratio }}>
-      <LogoPlaceholder logoSize={60} height={120} shimmer={shimmer} label={section.title} />
+      <LogoPlaceholder logoSize={60} height={120} shimmer={shimmer} label={shimmer ? undefined : section.title} />
     </div>
   );
   return (
@@ -91,7 +91,7 @@ export function ManualDetailPage({ detail, services, texts }: ManualDetailPagePr
             builder={(pager) => (
               <>
                 <TabPagerView pager={pager} pages={(detail.details ?? []).map((section, index) => <SectionPage key={index} section={section} pull={model.pull} services={services} texts={texts} />)} className={styles.pager} />
-                {pager.length > 0 && <ManualDots pager={pager} activeColor={0xff448aff} inactiveColor={0xffe9e9e9} bottom={40} />}
+                <ManualDots pager={pager} activeColor={0xff448aff} inactiveColor={0xffe9e9e9} bottom={40} />
               </>
             )}
           />

@@ -34,7 +34,7 @@ export function ManualNetworkImage({ url, rule, placeholder, errorFace, label, c
       live = false;
     };
   }, [url, rule]);
-  const waiting = placeholder ?? <LogoPlaceholder logoSize={60} height={120} shimmer label={label} />;
+  const waiting = placeholder ?? <LogoPlaceholder logoSize={60} height={120} shimmer />;
   const failed = errorFace ?? <LogoPlaceholder logoSize={60} width={800} height={250} shimmer label={label} />;
   return (
     <div className={[styles.frame, className].filter(Boolean).join(' ')}>

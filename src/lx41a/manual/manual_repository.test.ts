@@ -27,7 +27,7 @@ function repository(language = 'en', setting = '') {
 describe('the manual request', () => {
   it('asks the manual address, signed, for the model, and reads the manual', async () => {
     const manual = await repository().fetchDeviceManual(12);
-    expect(manual?.title).toBe('LX4 controller');
+    expect(manual?.title).toBe('LX41A Controller');
     expect(manual?.pages.map((page) => page.hasDetails)).toEqual([true, true, false]);
     const [request] = fixture.server.received;
     expect(request).toMatchObject({ method: 'POST', path: makerServerPaths.deviceManual, signatureAccepted: true });

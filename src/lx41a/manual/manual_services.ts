@@ -1,7 +1,12 @@
 // What the manual pages need from outside: the manual, the marks' documents, the rule that
 // lets a picture load, and the external browser for a document's links.
 
-import type { ManualSource } from './device_manual_model.ts';
+import type { DeviceManual } from '../../component_device/catalogue/device_manual.ts';
+import type { ManualDetail } from './manual_records.ts';
+
+export interface ManualSource {
+  fetchDeviceManual(modelNumber: number): Promise<DeviceManual<ManualDetail> | null>;
+}
 
 /** The address a picture may be loaded from, or undefined when it may not. */
 export type PictureRule = (address: string) => Promise<string | undefined>;
