@@ -63,9 +63,11 @@ function ManualPage({ model, index, page, texts }: { model: DeviceManualModel; i
         {page.description}
       </p>
       <div style={{ height: units(model.freeBelow), flex: 'none' }} />
-      <div className={styles.handleSlot}>
-        <FadeSwitch shown={page.hasDetails} child={<DetailsHandle key="handle" model={model} label={texts.detailsLabel} />} />
-      </div>
+      {page.hasDetails && (
+        <div className={styles.handleSlot}>
+          <DetailsHandle model={model} label={texts.detailsLabel} />
+        </div>
+      )}
     </PullArea>
   );
 }
@@ -75,13 +77,14 @@ function ManualBody({ texts }: { texts: DeviceManualTexts }) {
   useAfterFirstFrame(() => void model.load());
   const { manual, pager } = model;
   const title = manual?.title ?? '';
+  const shown = pager !== undefined && manual !== undefined;
   const loading = (
-    <div key="loading" className={styles.loading}>
-      <LogoPlaceholder logoSize={90} width={90} height={90} shimmer />
+    <div className={shown ? `${styles.loading} ${styles.gone}` : styles.loading} aria-hidden={shown || undefined}>
+      <LogoPlaceholder logoSize={90} width={90} height={90} shimmer={!shown} />
     </div>
   );
   const pages = pager && manual && (
-    <div key="pages" className={styles.pages}>
+    <div className={styles.pages}>
       <TabPagerView pager={pager} pages={manual.pages.map((page, index) => <ManualPage key={index} model={model} index={index} page={page} texts={texts} />)} className={styles.pager} />
       {model.showsDots && <ManualDots pager={pager} activeColor={0xff11a0ea} inactiveColor={0x4d9e9e9e} bottom={80} />}
     </div>
@@ -103,7 +106,8 @@ function ManualBody({ texts }: { texts: DeviceManualTexts }) {
         }
       />
       <div className={styles.body}>
-        <FadeSwitch shown={pages !== undefined} child={pages} placeholder={loading} durationMs={250} />
+        {loading}
+        {pages}
       </div>
     </section>
   );
