@@ -1,10 +1,7 @@
 // The controller module's routes: every name begins with the controller model's path
-// "/lx41a" (standard page routes; the modal ones draw no dimming under them).
-//
-// A controller page registers itself here: replace its route's `page` (now a placeholder)
-// with the page, reading what `read` returns.
+// "/lx41a" (standard page routes; the modal ones draw no dimming under them). Each route's
+// `page` draws its page from what its `read` returns.
 
-import type { ReactNode } from 'react';
 import { ControllerDevice } from '../component_device/records/controller_device.ts';
 import { DeviceItem } from '../component_device/records/device_item.ts';
 import { ModelAdaptedDevice } from '../component_device/records/model_adapted_device.ts';
@@ -14,7 +11,6 @@ import { isFirmwareDescriptor, isValueMap } from '../common/navigation/argument_
 import type { RouteRequest } from '../common/navigation/navigator.ts';
 import { instanceOf, isInt, isTruth, RouteArguments } from '../common/navigation/route_arguments.ts';
 import { pageRoute, routeTable, type RouteDefinition } from '../common/navigation/route_definition.ts';
-import { PlaceholderPage } from '../common/placeholder_page.tsx';
 import type { FirmwareDescriptor } from '../server/firmware_descriptor.ts';
 import { serviceRegistry } from '../kernel/service_registry.ts';
 import { appEventBusKey } from '../kernel/app_event_bus.ts';
@@ -41,7 +37,6 @@ import { ManualDetail } from './manual/manual_records.ts';
 
 const isAdaptedDevice = instanceOf(ModelAdaptedDevice);
 const isDeviceOrWrapper = (value: unknown): value is DeviceItem | ModelAdaptedDevice => value instanceof DeviceItem || isAdaptedDevice(value);
-const placeholder = (name: string, title: string) => (): ReactNode => <PlaceholderPage name={name} title={title} />;
 
 export interface ControllerPageArgs {
   readonly device: DeviceItem | ModelAdaptedDevice;
