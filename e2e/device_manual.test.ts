@@ -48,6 +48,13 @@ const topRoute = (page: Page) => page.evaluate(() => korvelGallery.current());
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([route, values]) => void korvelGallery.navigator.pushNamed(route as string, values), [name, args] as const);
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
+/** Pictures of the pages as they rest, when KORVEL_SHOTS_DIR names a folder. */
+const shots = process.env.KORVEL_SHOTS_DIR;
+async function picture(page: Page, route: string, name: string): Promise<void> {
+  if (!shots) return;
+  await expect.poll(() => page.locator(`[data-route="${route}"]`).last().getAttribute('data-phase')).toBe('shown');
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
 
 /** A finger's vertical drag from the middle of `target`, in small steps. */
 async function pull(page: Page, target: Locator, dy: number): Promise<void> {
@@ -71,19 +78,19 @@ describe('the online manual', () => {
     const shown = manual.locator('[role="tabpanel"]:not([aria-hidden])');
     await expect.poll(() => shown.getByText('Current', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => shown.getByRole('img', { name: 'The remote' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.screenshot({ path: 'screenshots/device-manual-e2e.png' });
+    await picture(page, '/device/manual', 'device-manual-e2e');
 
     await pull(page, shown, -200);
     await expect.poll(() => topRoute(page)).toBe('/device/manual/detail');
     const detail = layer(page, '/device/manual/detail');
     await expect.poll(() => detail.getByRole('heading', { name: 'Buttons' }).isVisible()).toBe(true);
-    await page.screenshot({ path: 'screenshots/device-manual-detail-e2e.png' });
+    await picture(page, '/device/manual/detail', 'device-manual-detail-e2e');
 
     await detail.getByRole('button', { name: 'Buttons 1' }).click();
     await expect.poll(() => topRoute(page)).toBe('manual/mark');
     const sheet = layer(page, 'manual/mark');
     await expect.poll(() => sheet.getByText('The top row turns the lights on and off', { exact: false }).isVisible()).toBe(true);
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('dialog', { name: 'Buttons 1' }).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => topRoute(page)).toBe('/device/manual/detail');
 
     await pull(page, detail.getByRole('heading', { name: 'Buttons' }), 150);
@@ -101,7 +108,7 @@ describe('the online manual', () => {
     const sheet = layer(page, 'manual/mark');
     await expect.poll(() => sheet.getByRole('heading', { name: 'Power input' }).isVisible()).toBe(true);
     await expect.poll(() => sheet.getByRole('img', { name: 'The power plug' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.screenshot({ path: 'screenshots/device-manual-sheet-e2e.png' });
+    await picture(page, 'manual/mark', 'device-manual-sheet-e2e');
   });
 
   it('renders a hostile document as inert text', async () => {

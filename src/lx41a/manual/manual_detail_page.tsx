@@ -44,15 +44,10 @@ function SectionPage({ section, pull, services, texts }: { section: ManualSectio
       <div className={styles.stage}>
         <div className={styles.layer} style={{ aspectRatio: ratio, transform: `scale(${1 + 0.075 * value})` }}>
           <ManualNetworkImage url={image.url} rule={services.pictures} label={section.title} placeholder={face(true)} errorFace={face(false)} className={styles.picture} />
-          {section.marks.map((mark, index) => (
-            <ManualMarkButton
-              key={index}
-              mark={mark}
-              image={image}
-              label={`${section.title} ${index + 1}`}
-              onTap={() => void openManualMarkSheet(navigator, mark, services, texts.closeLabel)}
-            />
-          ))}
+          {section.marks.map((mark, index) => {
+            const label = `${section.title} ${index + 1}`;
+            return <ManualMarkButton key={index} mark={mark} image={image} label={label} onTap={() => void openManualMarkSheet(navigator, mark, services, { title: label, closeLabel: texts.closeLabel })} />;
+          })}
         </div>
       </div>
     </div>

@@ -31,7 +31,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 describe('the mark sheet', () => {
   it.each(['https://help.example/a', 'http://127.0.0.1:9/a', 'route://home', 'anything'])('for %s has only its bar', async (url) => {
-    const view = renderTracked(<ManualMarkSheet mark={markTo(url)} services={services({})} onClose={() => {}} closeLabel="Close" />);
+    const view = renderTracked(<ManualMarkSheet mark={markTo(url)} services={services({})} onClose={() => {}} title="Sockets 1" closeLabel="Close" />);
     await settle();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(view.container.querySelector('[class*="content"]')!.childElementCount).toBe(0);
@@ -41,7 +41,7 @@ describe('the mark sheet', () => {
   it('draws the document with its pictures under the mark\'s root and opens its links outside', async () => {
     const opened: string[] = [];
     const text = '# Power\n\n![Plug](plug.svg)\n\n[More](https://help.example/power)';
-    renderTracked(<ManualMarkSheet mark={markTo('markdown://https://docs.example/power.md', 'https://pictures.example/')} services={services({ 'https://docs.example/power.md': text }, opened)} onClose={() => {}} closeLabel="Close" />);
+    renderTracked(<ManualMarkSheet mark={markTo('markdown://https://docs.example/power.md', 'https://pictures.example/')} services={services({ 'https://docs.example/power.md': text }, opened)} onClose={() => {}} title="Sockets 1" closeLabel="Close" />);
     expect(screen.getByTestId('logo-loading')).toBeTruthy();
     await settle();
     expect(screen.getByRole('heading', { name: 'Power' })).toBeTruthy();
@@ -51,7 +51,7 @@ describe('the mark sheet', () => {
   });
 
   it('shows the still logo and logs the reason when the document cannot be had', async () => {
-    renderTracked(<ManualMarkSheet mark={markTo('markdown://ftp://docs.example/a.md')} services={services({})} onClose={() => {}} closeLabel="Close" />);
+    renderTracked(<ManualMarkSheet mark={markTo('markdown://ftp://docs.example/a.md')} services={services({})} onClose={() => {}} title="Sockets 1" closeLabel="Close" />);
     await settle();
     expect(screen.getByTestId('logo-missing')).toBeTruthy();
     expect(lines.some((line) => line.includes('e: Unsupported address: ftp://docs.example/a.md'))).toBe(true);

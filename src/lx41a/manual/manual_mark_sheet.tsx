@@ -44,10 +44,19 @@ function MarkDocument({ address, mark, services }: { address: string; mark: Manu
   );
 }
 
-export function ManualMarkSheet({ mark, services, onClose, closeLabel }: { mark: ManualMark; services: ManualPageServices; onClose: () => void; closeLabel: string }) {
+export interface ManualMarkSheetProps {
+  readonly mark: ManualMark;
+  readonly services: ManualPageServices;
+  readonly onClose: () => void;
+  /** What the sheet is about (the mark's name). */
+  readonly title: string;
+  readonly closeLabel: string;
+}
+
+export function ManualMarkSheet({ mark, services, onClose, title, closeLabel }: ManualMarkSheetProps) {
   const address = markdownAddressOf(mark.url);
   return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={closeLabel}>
+    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label={closeLabel} onClick={onClose}>
           <Icon codePoint={Glyph.close} size={24} color={0xff333333} />
@@ -59,17 +68,17 @@ export function ManualMarkSheet({ mark, services, onClose, closeLabel }: { mark:
 }
 
 /** Shows the sheet of `mark` over the page; settles when it closes. */
-export function openManualMarkSheet(navigator: AppNavigator, mark: ManualMark, services: ManualPageServices, closeLabel: string): Promise<unknown> {
+export function openManualMarkSheet(navigator: AppNavigator, mark: ManualMark, services: ManualPageServices, texts: { title: string; closeLabel: string }): Promise<unknown> {
   let route: RouteEntry | undefined;
   const closed = navigator.push({
     name: markSheetRouteName,
     kind: 'transparent',
     barrierColor: markSheetBarrier,
-    barrierLabel: closeLabel,
+    barrierLabel: texts.closeLabel,
     dismissible: true,
     entrance: 'rise',
     transitionMs: markSheetSlideMs,
-    build: () => <ManualMarkSheet mark={mark} services={services} closeLabel={closeLabel} onClose={() => route && navigator.removeRoute(route)} />,
+    build: () => <ManualMarkSheet mark={mark} services={services} title={texts.title} closeLabel={texts.closeLabel} onClose={() => route && navigator.removeRoute(route)} />,
   });
   route = navigator.current;
   return closed;
