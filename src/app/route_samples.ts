@@ -79,9 +79,9 @@ export function routeSamples(): ReadonlyMap<string, () => unknown> {
   ]);
 }
 
-// Its pictures come from a loopback port where nothing answers: the page shows its error faces.
+// Its pictures' address is one the app refuses to load from: the page shows its error faces.
 function sampleManualDetail(title: string): ManualDetail {
-  const image = new ManualImage('http://127.0.0.1:9/manual/section.svg', 1080, 720);
-  const mark = new ManualMark(540, 360, '#11A0EA', null, 'markdown://http://127.0.0.1:9/manual/a.md');
+  const image = new ManualImage('http://manual.invalid/section.svg', 1080, 720);
+  const mark = new ManualMark(540, 360, '#11A0EA', null, 'markdown://http://manual.invalid/a.md');
   return new ManualDetail(title, image.url, title, [new ManualSection('Sockets', image, '', [mark]), new ManualSection('Button', image, '', [])]);
 }
