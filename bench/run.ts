@@ -17,6 +17,7 @@ import { musicTabBench } from './music_tab.ts';
 import { BenchReport, type Bench } from './report.ts';
 import { screensBench } from './screens.ts';
 import { sendCommandBench } from './send_command_latency.ts';
+import { solidPanelBench } from './solid_panel.ts';
 
 const benches: readonly Bench[] = [
   channelBench,
@@ -31,6 +32,7 @@ const benches: readonly Bench[] = [
   musicTabBench,
   homePageBench,
   framesBench,
+  solidPanelBench,
 ];
 
 /** Far above what each bench takes here, so only a bench that hangs meets it. */

@@ -16,6 +16,8 @@ import type { AppUpdateOffer } from '../server/app_update_check.ts';
 import { AppUpdateDialog } from '../server/app_update_dialog.tsx';
 import { autoConnectTipsCurve } from '../module_home/home_view_model.ts';
 import { commonEnglish } from '../texts/common_messages_en.ts';
+import { Color } from '../component_device/controller/color.ts';
+import { showColorInputDialog } from '../lx41a/color_input/color_input_dialog.tsx';
 import { reconnectSamples } from './reconnect_samples.ts';
 import styles from './overlay_samples.module.css';
 
@@ -110,6 +112,7 @@ export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => P
         ),
     ],
     ['text-input-dialog', ({ navigator }) => showTextInputDialog({ title: 'Rename group', initialText: 'Living room', navigator })],
+    ['color-input-dialog', ({ navigator }) => showColorInputDialog(new Color(0xffff0000), 0.5, { navigator })],
     [
       'sheet-frame',
       ({ navigator }) => navigator.push({ name: 'sheet-frame', kind: 'transparent', barrierColor: 0x61000000, entrance: 'rise', build: () => <TrackSheet /> }),

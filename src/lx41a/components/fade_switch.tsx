@@ -37,10 +37,11 @@ interface Entry {
   readonly fade: AnimationController;
 }
 
-function FadeLayer({ entry }: { entry: Entry }) {
+/** A leaving part is only seen: it takes no touches and assistive technology passes it by. */
+function FadeLayer({ entry, leaving }: { entry: Entry; leaving: boolean }) {
   const opacity = useAnimationValue(entry.fade);
   return (
-    <div className={styles.layer} style={{ opacity }}>
+    <div className={styles.layer} style={{ opacity }} inert={leaving || undefined} aria-hidden={leaving || undefined}>
       {entry.node}
     </div>
   );
@@ -88,8 +89,8 @@ export function FadeSwitch({ shown, child, placeholder = emptyPlaceholder, durat
 
   return (
     <div className={styles.stack}>
-      {entries.map((entry) => (
-        <FadeLayer key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <FadeLayer key={entry.id} entry={entry} leaving={index < entries.length - 1} />
       ))}
     </div>
   );

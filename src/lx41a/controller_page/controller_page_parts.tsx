@@ -22,6 +22,7 @@ import { checkDeviceFirmwareUpdate } from '../../server/server_endpoints.ts';
 import { CompositionDataCache } from '../../storage/composition_data_cache.ts';
 import { sharedPreferences } from '../../storage/preferences.ts';
 import { tutorialHolderKey } from '../../storage/tutorial_table.ts';
+import { solidColorStoreKey } from '../../storage/solid_color_table.ts';
 import { connectionDialogTextsOf } from '../../texts/connection_dialog_texts.ts';
 import { localizedTextsOf } from '../../texts/common_texts.ts';
 import { controllerTextsOf } from '../../texts/controller_texts.ts';
@@ -75,6 +76,7 @@ export function controllerPageParts(registry: ServiceRegistry, target: PageTarge
     tabs: {
       showToast: (text) => void showToast(dialogs, text, { position: 'bottom', durationMs: tabToastMs }),
       tutorials: registry.get(tutorialHolderKey),
+      solidColors: registry.get(solidColorStoreKey),
     },
     music: musicTabServices(registry, dialogs, { texts, microphoneNotice: common.accessingMicNotification }),
   };

@@ -1,16 +1,16 @@
-// What fills each tab of the controller page, by the page's kind: the Dynamic, Music and DIY
-// pages; the tabs whose pages come with their own screens show a placeholder named by the tab.
+// What fills each tab of the controller page, by the page's kind: the Dynamic, Solid, Music
+// and DIY pages.
 
 import type { ReactNode } from 'react';
 import type { EffectPageKind } from '../../component_device/controller/light_type_table.ts';
 import type { ControllerTexts } from '../../texts/controller_texts.ts';
+import { SolidColorTab } from '../solid/solid_color_tab.tsx';
 import type { ControllerPageModel } from './controller_page_model.ts';
 import type { TabPageProps } from './tab_page_props.ts';
 import { DiyTabPage } from '../../effects/diy_page_view.tsx';
 import { DynamicTabPage } from '../../effects/effect_tab_page.tsx';
 import { LightSetupGuideView } from '../light_config/light_setup_guide_view.tsx';
 import { MusicTabPage } from './music_tab_page.tsx';
-import styles from './tab_pages.module.css';
 
 export { MiniPlayerSlot } from './music_tab_page.tsx';
 
@@ -28,17 +28,9 @@ export function tabLabel(kind: EffectPageKind, texts: ControllerTexts): string {
   }
 }
 
-function TabPlaceholder({ label }: TabPageProps) {
-  return (
-    <div className={styles.placeholder} data-placeholder={label}>
-      <span className={styles.name}>{label}</span>
-    </div>
-  );
-}
-
 const tabPages: Record<EffectPageKind, (props: TabPageProps) => ReactNode> = {
   dynamic: DynamicTabPage,
-  solidColor: TabPlaceholder,
+  solidColor: SolidColorTab,
   music: MusicTabPage,
   diy: DiyTabPage,
 };

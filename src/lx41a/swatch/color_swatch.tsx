@@ -7,11 +7,11 @@ import { cssColor } from '../../basic/css_color.ts';
 import type { Color } from '../../component_device/controller/color.ts';
 import { useAnimationController, useAnimationValue } from '../../common/animation/animation_hooks.tsx';
 import { Icon } from '../../common/icon.tsx';
+import { Glyph } from '../../common/icon_glyphs.ts';
 import { PressFeedbackButton } from '../../common/press_feedback/press_feedback_button.tsx';
 import { swatchLook } from './color_swatch_look.ts';
 import styles from './color_swatch.module.css';
 
-const checkGlyph = 0xe156;
 const emptyOutlineColor = 0xff979797;
 /** The check mark's cross-fade between white and black. */
 const markBlendMs = 300;
@@ -57,10 +57,10 @@ export function ColorSwatch({ radius, color, ringColor, onTap, selected = false,
       ) : selected ? (
         <span className={styles.mark} role="img" aria-label="Selected">
           <span style={{ opacity: 1 - blackMarks }}>
-            <Icon codePoint={checkGlyph} size={radius} color={0xffffffff} />
+            <Icon codePoint={Glyph.done} size={radius} color={0xffffffff} />
           </span>
           <span className={styles.over} style={{ opacity: blackMarks }}>
-            <Icon codePoint={checkGlyph} size={radius} color={0xff000000} />
+            <Icon codePoint={Glyph.done} size={radius} color={0xff000000} />
           </span>
         </span>
       ) : label !== undefined ? (

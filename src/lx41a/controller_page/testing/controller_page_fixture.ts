@@ -16,6 +16,7 @@ import type { SentCommand } from '../../../effects/testing/recording_device.ts';
 import { AppEventBus } from '../../../kernel/app_event_bus.ts';
 import type { WatchCallbacks } from '../../../links/connection_manager.ts';
 import { intPreferencesOf } from '../../../server/firmware_prompt.ts';
+import { MemorySolidColorStore } from '../../../storage/testing/memory_solid_color_store.ts';
 import type { FirmwareUpdateRecord } from '../../../server/update_records.ts';
 import { scriptedMusicServices } from '../../../module_music/testing/music_tab_fixture.ts';
 import { ControllerTexts } from '../../../texts/controller_texts.ts';
@@ -129,6 +130,7 @@ export function controllerPageFixture(options: ControllerPageFixtureOptions = {}
         find: async () => tutorialsShown,
         markShown: async (model) => void log.push(`tutorial shown for ${model}`),
       },
+      solidColors: new MemorySolidColorStore(),
     },
     music: music.services,
   };
