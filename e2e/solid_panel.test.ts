@@ -109,8 +109,11 @@ describe('the Solid tab', () => {
     const [red, green, blue] = colors.at(-1)!;
     await expect.poll(() => desk.lightState.port1.solidColor).toEqual({ red, green, blue });
     const { frames } = await stamps(page);
+    // A frame at 60 Hz is 16.7 ms; a missed one shows as about 33 ms. No long task, and at most
+    // one missed frame on a busy machine (npm run bench solid measures the drag on a quiet one).
     const gaps = frames.slice(1).map((stamp, index) => stamp - frames[index]!);
-    expect(Math.max(...gaps)).toBeLessThan(25);
+    expect(Math.max(...gaps)).toBeLessThan(50);
+    expect(gaps.filter((gap) => gap > 25).length).toBeLessThanOrEqual(1);
   });
 
   it('Edit, "00FF00" and OK send green at full brightness', async () => {
