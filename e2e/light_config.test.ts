@@ -69,7 +69,7 @@ describe('the light set-up guide', () => {
     await page.getByText('2/2  Please select the current state of your light.').waitFor();
     await page.getByRole('button', { name: 'Red' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('tablist').waitFor();
+    await page.getByRole('tab', { name: 'Dynamic' }).waitFor();
     // "grb", and the effect shows again.
     expect([strip.lightState.port1.colorChannelOrder, strip.lightState.checkedOutput]).toEqual([2, undefined]);
   });
@@ -87,7 +87,7 @@ describe('the light set-up guide', () => {
     await expect.poll(() => [strip.lightState.lightType, strip.lightState.checkedOutput]).toEqual([3, 3]);
     const effectsBefore = strip.protocol.commands.filter((command) => command.code === setLfxMode).length;
     await page.getByRole('button', { name: 'SKIP' }).click();
-    await page.getByRole('tablist').waitFor();
+    await page.getByRole('tab', { name: 'Dynamic' }).waitFor();
     await expect.poll(() => strip.protocol.commands.filter((command) => command.code === setLfxMode).length).toBe(effectsBefore + 1);
     expect(strip.lightState.checkedOutput).toBeUndefined();
   });
