@@ -64,6 +64,8 @@ function controllerNamed(name: string, lightType = 11): EmulatedController {
   return controller;
 }
 
+const deviceUpdateChecks = () => server.received.filter((request) => request.path === makerServerPaths.deviceUpdate).length;
+
 const commandsOf = (controller: EmulatedController, code: number) =>
   controller.protocol.commands.filter((command) => command.code === code).map((command) => [...command.payload]);
 
@@ -175,8 +177,10 @@ describe('"Version"', () => {
   it('with newer firmware: the version page, Update, "Update completed", and the controller runs the new version', async () => {
     const lamp = controllerNamed('Lamp');
     const pkg = server.addFirmwareFile('lamp-3.1.0.hex', firmwarePackageOf({ code: 310, text: '3.1.0' }), { versionCode: 310, versionName: '3.1.0' });
+    const checksBefore = deviceUpdateChecks();
     const page = await openController('Lamp');
-    // Offered after the main page's own check, which would ask about it first.
+    // Offered once the server has answered the main page's own check, which would ask about it first.
+    await expect.poll(deviceUpdateChecks, { timeout: 10000 }).toBeGreaterThan(checksBefore);
     server.offerFirmware(pkg, 'Smoother fades');
     await openSettings(page);
     await settingsPage(page).getByRole('button', { name: /Version/ }).click();
