@@ -21,8 +21,12 @@ afterAll(async () => {
   await host?.close();
 });
 
-async function openCategories(): Promise<Page> {
+async function openCategories({ fakeClock = false } = {}): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  if (fakeClock) {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+  }
   await page.goto(host.http.url + '?gallery');
   await page.waitForFunction(() => typeof korvelGallery !== 'undefined');
   await page.evaluate(() => korvelGallery.open('/device_categories'));
@@ -32,6 +36,21 @@ async function openCategories(): Promise<Page> {
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
 const scrollTop = (page: Page) => page.getByTestId('category-list').evaluate((list) => list.scrollTop);
+
+/** Notes where the list was at each of its scroll events, which the browser delivers at its own frames, not the page's clock. */
+const recordScrollEvents = (page: Page) =>
+  page.getByTestId('category-list').evaluate((list) => {
+    const seen: number[] = [];
+    (globalThis as { scrollEvents?: number[] }).scrollEvents = seen;
+    list.addEventListener('scroll', () => seen.push(list.scrollTop));
+  });
+
+/** Waits until the list's scroll listener has been told of where the list is now. */
+async function scrollDelivered(page: Page): Promise<number> {
+  const top = await scrollTop(page);
+  await expect.poll(() => page.evaluate(() => (globalThis as { scrollEvents?: number[] }).scrollEvents!.at(-1) ?? 0)).toBe(top);
+  return top;
+}
 
 /** Starts stamping the page's frames; the call it gives back stops and answers the longest gap. */
 async function recordFrames(page: Page): Promise<() => Promise<number>> {
@@ -82,6 +101,38 @@ describe('the device category page', () => {
     await page.waitForTimeout(400);
     expect(await longest()).toBeLessThan(25);
     await expect.poll(() => selectedTab(page)).toBe('Wi-Fi\nController');
+    await page.close();
+  });
+
+  it('on the page\'s clock, a tapped tab\'s scroll takes 450 ms and its tab stays selected; scrolling by hand moves the tab', async () => {
+    const page = await openCategories({ fakeClock: true });
+    await recordScrollEvents(page);
+    await page.getByRole('tab', { name: 'LED Kit' }).click();
+    const samples: { ms: number; top: number; tab: string | null }[] = [];
+    for (let ms = 50; ms <= 550; ms += 50) {
+      await page.clock.runFor(50);
+      const top = await scrollDelivered(page);
+      samples.push({ ms, top, tab: await selectedTab(page) });
+    }
+    const during = samples.filter((sample) => sample.ms <= 400);
+    // The list moves on every step, passing section 2 (at 304) on its way to section 3 (at 480) ...
+    expect(during.every((sample, index) => index === 0 || sample.top > during[index - 1]!.top)).toBe(true);
+    expect(during.some((sample) => sample.top > 304 && sample.top < 480)).toBe(true);
+    expect(during.at(-1)!.top).toBeLessThan(480);
+    // ... and is there when the 450 ms are up (a frame or two later on the page's 16 ms frames).
+    expect(samples.find((sample) => sample.ms === 500)!.top).toBe(480);
+    // The scroll events on the way never moved the tab back.
+    expect(new Set(samples.map((sample) => sample.tab))).toEqual(new Set(['LED Kit']));
+
+    // By hand: section 2's title comes within 16 of the top, and the tab follows.
+    await page.getByTestId('category-list').evaluate((list) => {
+      list.scrollTop = 300;
+    });
+    await scrollDelivered(page);
+    await page.clock.runFor(400);
+    expect(await selectedTab(page)).toBe('Wi-Fi\nController');
+    // The tab's change scrolled nothing.
+    expect(await scrollTop(page)).toBe(300);
     await page.close();
   });
 
