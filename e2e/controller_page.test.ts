@@ -1,10 +1,12 @@
 // The controller main page in the browser at phone size, against the host with emulated
 // controllers and the stand-in for the maker's server: the light-off cover and the power
-// buttons, the leave question, a group of two, and the once-per-version firmware prompt.
+// buttons, the pages' move on a tab tap, the leave question, a group of two, and the
+// once-per-version firmware prompt.
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
+import { cubicCurve, transformCurve } from '../src/basic/cubic_curve.ts';
 import { MakerServer, makerServerPaths } from '../emulator/maker_server.ts';
 import { testAccessKey, testSecret } from '../host/testing/server_test_fixture.ts';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
@@ -80,6 +82,45 @@ describe('the controller main page', () => {
     ]);
     expect(desk.lightState.port1.isLightOn).toBe(false);
     await cover.waitFor();
+  });
+
+  it('a tab tap moves the pages to that page times the view\'s width in 300 ms on the ease curve, frame by frame', async () => {
+    controllerNamed('Lamp');
+    const page = await openPage(['Lamp']);
+    const labels = await page.getByRole('tab').allTextContents();
+    const from = labels.indexOf((await page.getByRole('tab', { selected: true }).textContent())!);
+    const to = from === 0 ? 1 : from - 1;
+    // Each time the page of the tapped tab is moved, note when and where it now stands in view widths.
+    await page.evaluate((target) => {
+      const view = document.querySelector('[data-route="/lx41a"] [role="tabpanel"]')!.parentElement!;
+      const moved = [...view.children].filter((child) => child.getAttribute('role') === 'tabpanel')[target] as HTMLElement;
+      const tab = document.querySelectorAll<HTMLElement>('[data-route="/lx41a"] [role="tab"]')[target]!;
+      const record = { tapMs: 0, widths: [view.clientWidth, moved.clientWidth], moves: [] as { ms: number; offset: number }[] };
+      (globalThis as { pagerRecord?: typeof record }).pagerRecord = record;
+      tab.addEventListener('click', () => (record.tapMs = performance.now()), { capture: true });
+      new MutationObserver(() => {
+        const ms = performance.now();
+        record.moves.push({ ms, offset: (moved.getBoundingClientRect().left - view.getBoundingClientRect().left) / view.clientWidth });
+      }).observe(moved, { attributeFilter: ['style'] });
+    }, to);
+    await page.getByRole('tab', { name: labels[to] }).click();
+    type Record = { tapMs: number; widths: number[]; moves: { ms: number; offset: number }[] };
+    const recorded = () => page.evaluate(() => (globalThis as { pagerRecord?: Record }).pagerRecord!);
+    await expect.poll(async () => (await recorded()).moves.at(-1)?.offset).toBe(0);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe(labels[to]);
+    const record = await recorded();
+    // A page is exactly as wide as the view: page n sits at n view widths.
+    expect(record.widths).toEqual([375, 375]);
+    const ease = cubicCurve(0.25, 0.1, 0.25, 1);
+    const side = Math.sign(to - from);
+    const moves = record.moves.map(({ ms, offset }) => ({ elapsed: ms - record.tapMs, offset }));
+    expect(moves.filter((move) => move.elapsed > 100 && move.elapsed < 250).length).toBeGreaterThan(0);
+    for (const { elapsed, offset } of moves) {
+      const expected = side * (1 - transformCurve(ease, Math.min(1, elapsed / 300)));
+      // A frame's time is read a moment after the page read it: a few milliseconds of slack.
+      expect(Math.abs(offset - expected), `at ${elapsed.toFixed(1)} ms`).toBeLessThan(0.03);
+    }
+    expect(moves.at(-1)!.elapsed).toBeGreaterThanOrEqual(300);
   });
 
   it('asks "Disconnect?" on browser back and on Escape: Cancel keeps the link, confirming goes home disconnected', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timerClock } from '../../basic/app_clock.ts';
+import { cubicCurve, transformCurve } from '../../basic/cubic_curve.ts';
 import { TrackingClock } from '../../basic/tracking_clock.ts';
 import { pageOffsets, TabPager } from './tab_pager.ts';
 
@@ -33,6 +34,26 @@ describe('TabPager', () => {
     vi.advanceTimersByTime(200);
     expect(state(subject)).toEqual({ index: 2, previousIndex: 0, changing: false, position: 2 });
     expect(indices).toEqual([2]);
+  });
+
+  it.each([
+    ['a tab tap: 300 ms on the ease curve', undefined, 300, cubicCurve(0.25, 0.1, 0.25, 1)],
+    ['a given duration and curve', { durationMs: 200, curve: cubicCurve(0.42, 0, 0.58, 1) }, 200, cubicCurve(0.42, 0, 0.58, 1)],
+  ])('%s: every frame puts the position on the curve, and it ends on the page', (_name, options, durationMs, curve) => {
+    const { subject } = pager({ initialIndex: 1 });
+    const startMs = Date.now();
+    subject.animateTo(3, options);
+    const seen: number[] = [];
+    subject.addListener(() => {
+      const t = Math.min(1, (Date.now() - startMs) / durationMs);
+      expect(subject.position).toBeCloseTo(1 + 2 * transformCurve(curve, t), 9);
+      seen.push(t);
+    });
+    vi.advanceTimersByTime(durationMs - 1);
+    expect(subject.position).toBeLessThan(3);
+    vi.advanceTimersByTime(32);
+    expect([subject.position, subject.indexIsChanging]).toEqual([3, false]);
+    expect(seen.filter((t) => t > 0.3 && t < 0.7).length).toBeGreaterThan(0);
   });
 
   it('a tap on the current tab starts nothing', () => {
