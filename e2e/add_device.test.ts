@@ -68,6 +68,13 @@ const open = (page: Page, route: string, args?: unknown) =>
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const listed = (page: Page) => page.getByRole('listitem').getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
 
+/** The home page's "+", then "Add Device" in its sheet. */
+async function openFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Device / New Group' }).click();
+  await page.getByRole('button', { name: 'Add Device', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/add_device');
+}
+
 /** Moves the page's clock on in small steps, letting the host's answers in between, until `done` holds. */
 async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_000): Promise<number> {
   const stepMs = 100;
@@ -79,9 +86,9 @@ async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs =
 }
 
 describe('adding a device', () => {
-  it('lists the unsaved controllers; a tap connects under Connecting..., stores the device and opens its page; then it is no longer listed', async () => {
+  it('from home, "+" and "Add Device" list the unsaved controllers; a tap connects under Connecting..., stores the device and opens its page; back home shows it online, and the list leaves it out', async () => {
     const page = await openApp();
-    await open(page, '/add_device');
+    await openFromHome(page);
     await tile(page, 'Shelf Strip').waitFor();
     await tile(page, 'Desk Strip').waitFor();
     await tile(page, 'Shelf Strip').click();
@@ -91,9 +98,16 @@ describe('adding a device', () => {
     // The add-device page is gone from under it: back leads home.
     expect(await page.evaluate(() => korvelGallery.navigator.routes.map((route) => route.name))).toEqual(['/', '/lx41a']);
 
-    await page.evaluate(() => korvelGallery.navigator.popUntil('/'));
+    await page.goBack();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Disconnect?').waitFor();
+    await sheet.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => topRoute(page)).toBe('/');
-    await open(page, '/add_device');
+    const card = page.getByRole('button', { name: /Shelf Strip/ });
+    await expect.poll(() => card.getAttribute('data-online'), { timeout: 20_000 }).toBe('true');
+
+    // Saved now: the scan lists the others but not it.
+    await openFromHome(page);
     await tile(page, 'Desk Strip').waitFor();
     await page.waitForTimeout(1500);
     expect(await listed(page)).not.toContain('Shelf Strip');
