@@ -3,44 +3,17 @@
 // drags and taps on its dots, the dial, the favourites and their order sheet, and the loop. The
 // page's clock is Playwright's, moved on where the pop-outs wait for their animations.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { arcGeometry } from '../src/common/arc_dial/arc_geometry.ts';
 import { Command } from '../src/component_device/commands/command.ts';
 import { EmulatedController } from '../emulator/controller.ts';
-import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
-import { launchBrowser } from './browser.ts';
-import { buildTestPage, type TestPage } from './test_page.ts';
+import { useControllerRig } from './controller_rig.ts';
 
-let checkPage: TestPage;
-let host: TestHost;
-let browser: Browser;
-let controllers: EmulatedController[] = [];
-let pages: Page[] = [];
+const rig = useControllerRig('E2:E4:00:00:00');
 
-beforeAll(async () => {
-  checkPage = await buildTestPage('controller_page');
-  host = await startTestHost({ appDir: checkPage.dir });
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.close();
-  for (const controller of controllers.splice(0)) host.services.radio.remove(controller);
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  checkPage?.remove();
-});
-
-let macs = 0;
 function controllerNamed(name: string, modelCode = 0x21): EmulatedController {
-  macs++;
-  const controller = new EmulatedController({ modelCode, name, mac: `E2:E4:00:00:00:${macs.toString(16).padStart(2, '0')}` });
-  controller.lightState.lightType = 11;
-  host.services.radio.add(controller);
-  controllers.push(controller);
-  return controller;
+  return rig.controller(name, { modelCode, prepare: (state) => (state.lightType = 11) });
 }
 
 const sent = (controller: EmulatedController, command: Command) =>
@@ -48,10 +21,10 @@ const sent = (controller: EmulatedController, command: Command) =>
 
 async function openPage(name: string, page?: Page): Promise<Page> {
   if (!page) {
-    page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    pages.push(page);
+    page = await rig.browser.newPage({ viewport: { width: 375, height: 667 } });
+    rig.keep(page);
     await page.clock.install();
-    await page.goto(host.http.url);
+    await page.goto(rig.host.http.url);
     await page.waitForFunction(() => window.controllerCheck !== undefined);
   }
   await page.evaluate((device) => window.controllerCheck!.open([device]), name);

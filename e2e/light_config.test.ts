@@ -3,51 +3,28 @@
 // check or "SKIP"), which sets the controller and leaves the main page with its tabs; and the
 // light type page opened from the settings page, which hands over to the colour correction.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
-import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
-import { launchBrowser } from './browser.ts';
 import { openControllerPage } from './controller_check.ts';
-import { buildTestPage, type TestPage } from './test_page.ts';
+import { useControllerRig } from './controller_rig.ts';
 
 const setLfxMode = 83;
 
-let checkPage: TestPage;
-let host: TestHost;
-let browser: Browser;
-let controllers: EmulatedController[] = [];
-let pages: Page[] = [];
+const rig = useControllerRig('E2:E7:00:00:00');
 
-beforeAll(async () => {
-  checkPage = await buildTestPage('controller_page');
-  host = await startTestHost({ appDir: checkPage.dir });
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.close();
-  for (const controller of controllers.splice(0)) host.services.radio.remove(controller);
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  checkPage?.remove();
-});
-
-let macs = 0;
 function controllerNamed(name: string, lightType: number, { unlocked = true } = {}): EmulatedController {
-  macs++;
-  const controller = new EmulatedController({ modelCode: 0x21, name, mac: `E2:E7:00:00:00:${macs.toString(16).padStart(2, '0')}` });
-  controller.lightState.lightType = lightType;
-  controller.lightState.lightTypeFlag = unlocked;
-  host.services.radio.add(controller);
-  controllers.push(controller);
-  return controller;
+  return rig.controller(name, {
+    prepare: (state) => {
+      state.lightType = lightType;
+      state.lightTypeFlag = unlocked;
+    },
+  });
 }
 
 async function openPage(name: string): Promise<Page> {
-  const page = await openControllerPage(browser, host.http.url, [name]);
-  pages.push(page);
+  const page = await openControllerPage(rig.browser, rig.host.http.url, [name]);
+  rig.keep(page);
   return page;
 }
 

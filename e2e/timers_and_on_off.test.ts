@@ -2,47 +2,24 @@
 // controller's settings, against the host with emulated controllers: what the pages show and
 // what the emulated controller then holds.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
 import type { EmulatedLightState } from '../emulator/light_state.ts';
-import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
-import { launchBrowser } from './browser.ts';
-import { buildTestPage, type TestPage } from './test_page.ts';
+import { useControllerRig } from './controller_rig.ts';
 
 const setOnOffLfx = 8;
 const narrowSpace = '\u202f';
 
-let checkPage: TestPage;
-let host: TestHost;
-let browser: Browser;
-let controllers: EmulatedController[] = [];
-let pages: Page[] = [];
+const rig = useControllerRig('E2:E6:00:00:00');
 
-beforeAll(async () => {
-  checkPage = await buildTestPage('controller_page');
-  host = await startTestHost({ appDir: checkPage.dir });
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.close();
-  for (const controller of controllers.splice(0)) host.services.radio.remove(controller);
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  checkPage?.remove();
-});
-
-let macs = 0;
 function controllerNamed(name: string, change: (state: EmulatedLightState) => void = () => {}): EmulatedController {
-  macs++;
-  const controller = new EmulatedController({ modelCode: 0x21, name, mac: `E2:E6:00:00:00:${macs.toString(16).padStart(2, '0')}` });
-  controller.lightState.lightType = 11;
-  change(controller.lightState);
-  host.services.radio.add(controller);
-  controllers.push(controller);
-  return controller;
+  return rig.controller(name, {
+    prepare: (state) => {
+      state.lightType = 11;
+      change(state);
+    },
+  });
 }
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor({ timeout: 20000 });
@@ -50,13 +27,13 @@ const layer = (page: Page, route: string) => page.locator(`[data-route="${route}
 
 /** The controller's settings page, then the entry of that title. */
 async function openSettingsEntry(name: string, entry: string, route: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  pages.push(page);
+  const page = await rig.browser.newPage({ viewport: { width: 375, height: 667 } });
+  rig.keep(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The page's clock is Playwright's: it runs as usual until a test holds it for a long press.
   await page.clock.install();
-  await page.goto(host.http.url);
+  await page.goto(rig.host.http.url);
   await page.waitForFunction(() => window.controllerCheck !== undefined);
   await page.evaluate((list) => window.controllerCheck!.open(list), [name]);
   await shown(page, '/lx41a');
