@@ -34,10 +34,10 @@ const routeNames = [
   '/lx41a/settings/version', '/device/ota', '/device/manual', '/device/manual/detail', 'music/playlist',
 ];
 const slides = ['/discovery', '/setting', '/about', '/group/editor', '/group/peripherals'];
-/** Routes whose own page is built (the others still draw a placeholder of their name). */
+/** Routes whose pages take services from the app's registry as they are built: the browser tests draw them. */
 const builtPages = ['/', '/lx41a', '/lx41a/settings', '/lx41a/settings/lightType', '/lx41a/settings/color', '/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/ota', 'music/playlist', '/device/manual', '/device/manual/detail'];
 const modals = ['/lx41a/settings/powerOn', '/lx41a/settings/rename', '/lx41a/settings/timer/config', '/device/manual/detail', 'music/playlist'];
-/** The routes whose own page is built, each with the title it shows; the others show their name. */
+/** Every other route, with the title its page shows. */
 const built: Record<string, string> = {
   '/quick_device_list': 'Home',
   '/device_categories': 'Device Category',
@@ -86,7 +86,6 @@ describe('the merged route table', () => {
     const page = host.generateRoute({ name, arguments: sample(name) }).page;
     expect(page.kind).toBe(slides.includes(name) ? 'slide' : 'page');
     expect(page.modal).toBe(modals.includes(name));
-    // A built page takes its services from the app's registry: the browser tests draw it.
     if (builtPages.includes(name)) return;
     const drawn = new AppNavigator({ initialRoute: { name, ...page }, generate: () => page });
     const html = renderToString(
@@ -95,7 +94,9 @@ describe('the merged route table', () => {
       </LocalizationRoot>,
     );
     expect(html).not.toContain('empty-page');
-    expect(html).toContain(name in built ? `>${built[name]}</h1>` : `>${name}</span>`);
+    // A route with no title here would open a page of nobody's making.
+    expect(built[name], `the title of ${name}'s page`).toBeDefined();
+    expect(html).toContain(`>${built[name]}</h1>`);
   });
 
   it.each<[string, string, unknown]>([
