@@ -87,8 +87,9 @@ describe('the controller main page', () => {
   it('a tab tap moves the pages to that page times the view\'s width in 300 ms on the ease curve, frame by frame', async () => {
     controllerNamed('Lamp');
     const page = await openPage(['Lamp']);
+    // The page's own tabs come first; the Solid tab holds a tab list of its own.
     const labels = await page.getByRole('tab').allTextContents();
-    const from = labels.indexOf((await page.getByRole('tab', { selected: true }).textContent())!);
+    const from = labels.indexOf((await page.getByRole('tab', { selected: true }).first().textContent())!);
     const to = from === 0 ? 1 : from - 1;
     // Each time the page of the tapped tab is moved, note when and where it now stands in view widths.
     await page.evaluate((target) => {
@@ -107,7 +108,7 @@ describe('the controller main page', () => {
     type Record = { tapMs: number; widths: number[]; moves: { ms: number; offset: number }[] };
     const recorded = () => page.evaluate(() => (globalThis as { pagerRecord?: Record }).pagerRecord!);
     await expect.poll(async () => (await recorded()).moves.at(-1)?.offset).toBe(0);
-    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe(labels[to]);
+    expect(await page.getByRole('tab', { selected: true }).first().textContent()).toBe(labels[to]);
     const record = await recorded();
     // A page is exactly as wide as the view: page n sits at n view widths.
     expect(record.widths).toEqual([375, 375]);
