@@ -7,6 +7,33 @@ import type { Page } from 'playwright-core';
 import type { Bench } from './report.ts';
 import { median } from './stats.ts';
 
+/** Opens the named controller's main page on the controller test page and lets it settle. */
+export async function openControllerPage(page: Page, url: string, name: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction('window.controllerCheck !== undefined');
+  await page.evaluate(`window.controllerCheck.open([${JSON.stringify(name)}])`);
+  await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
+  for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+}
+
+/** Clears the stamps, then swipes the pager one tab over and back, a move per frame. */
+export async function swipeTabs(page: Page): Promise<void> {
+  await resetStamps(page);
+  for (const [from, to] of [
+    [300, 60],
+    [60, 300],
+  ]) {
+    await page.mouse.move(from!, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 30; step++) {
+      await page.mouse.move(from! + ((to! - from!) * step) / 30, 300);
+      await nextFrame(page);
+    }
+    await page.mouse.up();
+    for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+  }
+}
+
 /** Taps the power button off and on again `rounds` times: each off tap's time from the lift to its command on the socket. */
 export async function powerTapLatencies(page: Page, rounds: number): Promise<number[]> {
   const latencies: number[] = [];
@@ -29,26 +56,9 @@ export const controllerPageBench: Bench = {
   run: async (report) => {
     const { host, page, close } = await startBenchRig('controller_page', 'Bench strip', 'E2:E0:00:00:30:01');
     try {
-      await page.goto(host.http.url);
-      await page.waitForFunction('window.controllerCheck !== undefined');
-      await page.evaluate("window.controllerCheck.open(['Bench strip'])");
-      await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
-      for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+      await openControllerPage(page, host.http.url, 'Bench strip');
 
-      await resetStamps(page);
-      for (const [from, to] of [
-        [300, 60],
-        [60, 300],
-      ]) {
-        await page.mouse.move(from!, 300);
-        await page.mouse.down();
-        for (let step = 1; step <= 30; step++) {
-          await page.mouse.move(from! + ((to! - from!) * step) / 30, 300);
-          await nextFrame(page);
-        }
-        await page.mouse.up();
-        for (let frame = 0; frame < 30; frame++) await nextFrame(page);
-      }
+      await swipeTabs(page);
       const swipes = await stamps(page);
 
       await resetStamps(page);

@@ -6,7 +6,7 @@
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { buildInto, weigh, type Weight } from './bundle_weight.ts';
-import { powerTapLatencies } from './controller_page.ts';
+import { openControllerPage, powerTapLatencies, swipeTabs } from './controller_page.ts';
 import { gapsOf, nextFrame, resetStamps, stamps, startBenchRig } from './frame_probe.ts';
 import type { Bench, BenchReport } from './report.ts';
 import { median, quantile } from './stats.ts';
@@ -18,24 +18,6 @@ const frameBudgetMs = 16.7;
 const stampResolutionMs = 0.1;
 
 const tenths = (ms: number) => Math.round(ms * 10);
-
-async function swipePager(page: Page): Promise<number[]> {
-  await resetStamps(page);
-  for (const [from, to] of [
-    [300, 60],
-    [60, 300],
-  ]) {
-    await page.mouse.move(from!, 300);
-    await page.mouse.down();
-    for (let step = 1; step <= 30; step++) {
-      await page.mouse.move(from! + ((to! - from!) * step) / 30, 300);
-      await nextFrame(page);
-    }
-    await page.mouse.up();
-    for (let frame = 0; frame < 30; frame++) await nextFrame(page);
-  }
-  return gapsOf((await stamps(page)).frames);
-}
 
 async function dragSlider(page: Page): Promise<number[]> {
   const slider = page.locator('[data-row-key$="ic_color_brightness.png"] [role="slider"]').first();
@@ -87,13 +69,9 @@ export const framesBench: Bench = {
     const { host, page, close } = await startBenchRig('controller_page', 'Frame strip', 'E2:E0:00:00:39:01');
     const over: string[] = [];
     try {
-      await page.goto(host.http.url);
-      await page.waitForFunction('window.controllerCheck !== undefined');
-      await page.evaluate("window.controllerCheck.open(['Frame strip'])");
-      await page.locator('[data-route="/lx41a"][data-phase="shown"]').waitFor({ timeout: 20000 });
-      for (let frame = 0; frame < 30; frame++) await nextFrame(page);
+      await openControllerPage(page, host.http.url, 'Frame strip');
       const gestures: [string, string, () => Promise<number[]>][] = [
-        ['frames.pager-swipe', 'two pager swipes', () => swipePager(page)],
+        ['frames.pager-swipe', 'two pager swipes', async () => (await swipeTabs(page), gapsOf((await stamps(page)).frames))],
         ['frames.slider-drag', 'a vertical slider dragged through its pop-out', () => dragSlider(page)],
       ];
       for (const [id, title, gesture] of gestures) {
