@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EmulatedRadio } from './radio.ts';
 import { startDemoFleet, type DemoFleet } from './demo_fleet.ts';
+import { driverKindsOfLightType } from '../src/component_device/controller/light_type_table.ts';
 
 let fleet: DemoFleet | undefined;
 afterEach(async () => {
@@ -18,6 +19,19 @@ describe('demo fleet', () => {
     expect(addresses.every((address) => address.startsWith('127.') && address !== '127.0.0.1')).toBe(true);
     await fleet.close();
     expect(radio.controllers).toEqual([]);
+    fleet = undefined;
+    radio.close();
+  });
+
+  it('sets each controller up as the strip its name says: colour on addressable pixels, white on PWM', async () => {
+    const radio = new EmulatedRadio();
+    fleet = await startDemoFleet(radio, 3, { udp: 0, tcp: 0 });
+    expect(fleet.controllers.map((controller) => [controller.name, driverKindsOfLightType(controller.lightState.lightType).map((kind) => kind.name)])).toEqual([
+      ['LX41A RGB Strip 1', ['ic', 'none', 'none']],
+      ['LX41A RGBCW Strip 2', ['ic', 'pwm', 'pwm']],
+      ['LX41A RGBW Strip 3', ['ic', 'pwm', 'none']],
+    ]);
+    await fleet.close();
     fleet = undefined;
     radio.close();
   });

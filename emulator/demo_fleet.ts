@@ -10,10 +10,12 @@ export interface DemoFleet {
   close(): Promise<void>;
 }
 
+// Each set up as the strip its name says (colour on addressable pixels, white on PWM), so the
+// demo shows the colour pages; the emulator's own default is a white-only strip.
 const demoModels = [
-  { modelCode: 2, name: 'LX41A RGB Strip' },
-  { modelCode: 4, name: 'LX41A RGBCW Strip' },
-  { modelCode: 3, name: 'LX41A RGBW Strip' },
+  { modelCode: 2, name: 'LX41A RGB Strip', lightType: 6 },
+  { modelCode: 4, name: 'LX41A RGBCW Strip', lightType: 12 },
+  { modelCode: 3, name: 'LX41A RGBW Strip', lightType: 9 },
 ];
 
 /** With the host's firmware key the controllers offer the firmware-update service. */
@@ -42,6 +44,7 @@ export async function startDemoFleet(
         mac: `C0:FF:EE:00:00:${(i + 1).toString(16).padStart(2, '0')}`,
         ...(firmwareKey ? { firmwareKey } : {}),
       });
+      controller.lightState.lightType = model.lightType;
       controllers.push(controller);
       radio.add(controller);
       const endpoint = await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp });

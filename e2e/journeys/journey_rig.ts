@@ -6,11 +6,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { EmulatedController } from '../../emulator/controller.ts';
+import { answerOnLan } from '../../emulator/lan_answering.ts';
+import { LanEndpoint } from '../../emulator/lan_endpoint.ts';
 import { startAppHost, type RunningAppHost } from '../../host/app_host.ts';
 import { loadSettings, type HostSettings } from '../../host/settings.ts';
 import { launchBrowser } from '../browser.ts';
 
 export interface Journey {
+  /** The host of now: a restart makes a new one. */
   readonly host: RunningAppHost;
   readonly browser: Browser;
   readonly context: BrowserContext;
@@ -23,6 +27,14 @@ export interface Journey {
   readonly logged: string[];
   /** Opens the app's start page and waits for the home heading. */
   openApp(): Promise<void>;
+  /** The demo controller loses power: gone from the radio and from the local network, links dropped. */
+  powerOff(controller: EmulatedController): Promise<void>;
+  /** Back on: in the radio's range and on its own address again. */
+  powerOn(controller: EmulatedController): Promise<void>;
+  /** Stops the host as Ctrl+C does. */
+  stopHost(): Promise<void>;
+  /** Starts it again as the demo does, on the same port and data folder. */
+  startHostAgain(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -49,7 +61,9 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const dataDir = mkdtempSync(path.join(tmpdir(), 'korvel-journey-'));
   await options.seed?.(dataDir);
   const logged: string[] = [];
-  const host = await startAppHost(demoSettings(dataDir, options.settings), { demo: true, log: (line) => logged.push(line) });
+  const start = (port = 0) => startAppHost(demoSettings(dataDir, { ...options.settings, port }), { demo: true, log: (line) => logged.push(line) });
+  let host = await start();
+  let hostRunning = true;
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const blocked: string[] = [];
@@ -63,8 +77,19 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // A controller's endpoint now, where power cycles replaced the fleet's own.
+  let endpoints = new Map(host.fleet.endpoints.map((endpoint) => [endpoint.controller, endpoint]));
+  const stopped = new Set<EmulatedController>();
+  const closeHost = async () => {
+    // The fleet closes the endpoints it made; those made since are the journey's.
+    for (const [controller, endpoint] of endpoints) if (!host.fleet.endpoints.includes(endpoint) && !stopped.has(controller)) await endpoint.close();
+    await host.close();
+    hostRunning = false;
+  };
   return {
-    host,
+    get host() {
+      return host;
+    },
     browser,
     context,
     page,
@@ -72,13 +97,94 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     pageErrors,
     logged,
     openApp: async () => {
+      // Playwright's clock runs as time does until a journey holds it for a long press.
+      await page.clock.install();
       await page.goto(host.http.url);
       await page.getByTestId('home-heading').waitFor();
     },
+    powerOff: async (controller) => {
+      host.services.radio.remove(controller);
+      await endpoints.get(controller)!.close();
+      stopped.add(controller);
+    },
+    powerOn: async (controller) => {
+      const old = endpoints.get(controller)!;
+      const endpoint = await LanEndpoint.start(controller, { address: old.address, udpPort: host.settings.udpPorts[0]!, tcpPort: host.settings.tcpPorts[0]! });
+      answerOnLan(endpoint);
+      endpoints.set(controller, endpoint);
+      stopped.delete(controller);
+      host.services.radio.add(controller);
+    },
+    stopHost: closeHost,
+    startHostAgain: async () => {
+      host = await start(host.http.port);
+      hostRunning = true;
+      endpoints = new Map(host.fleet.endpoints.map((endpoint) => [endpoint.controller, endpoint]));
+      stopped.clear();
+    },
     close: async () => {
       await browser.close();
-      await host.close();
+      if (hostRunning) await closeHost();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The route's page once its entrance has ended. */
+export function shownPage(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"][data-phase="shown"]`);
+}
+
+/** The route's page while nothing covers it. */
+export function activePage(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:not([inert])`);
+}
+
+/** The home page's card of a saved controller. */
+export function homeCard(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`${name} ID: `) });
+}
+
+/** A tap on the saved controller's home card, until its main page is shown. */
+export async function openFromHome(page: Page, name: string): Promise<void> {
+  await homeCard(page, name).click();
+  await shownPage(page, '/lx41a').waitFor({ timeout: 20_000 });
+}
+
+/** The stand-in server offers firmware newer than the controllers': the main page asks once per version. */
+export async function answerFirmwareNote(page: Page, button: 'OK' | 'Cancel'): Promise<void> {
+  const note = page.getByRole('dialog').filter({ hasText: 'Found a new firmware version, go check it out?' });
+  await note.getByRole('button', { name: button }).click();
+  await note.waitFor({ state: 'detached' });
+}
+
+/** The payloads of the commands of this code that the controller received, in order. */
+export function received(controller: { protocol: { commands: readonly { code: number; payload: Uint8Array }[] } }, code: number): number[][] {
+  return controller.protocol.commands.filter((command) => command.code === code).map((command) => [...command.payload]);
+}
+
+/** Holds a finger on the element for 600 ms of the page's clock. */
+export async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  await page.clock.resume();
+}
+
+/** Moves the page's clock on in small steps, letting the host's answers in between, until `done` holds; answers the time it took. */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 60_000): Promise<number> {
+  const stepMs = 100;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  try {
+    for (let elapsed = 0; ; elapsed += stepMs) {
+      if (await done()) return elapsed;
+      if (elapsed >= limitMs) throw new Error(`Not there after ${limitMs} ms of the page's clock`);
+      await page.clock.runFor(stepMs);
+    }
+  } finally {
+    await page.clock.resume();
+  }
 }

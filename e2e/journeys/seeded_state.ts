@@ -3,8 +3,12 @@
 
 import { DatabaseConfig } from '../../src/kernel/database_config.ts';
 import { deviceIdText, macText } from '../../src/component_device/records/manufacturer_data.ts';
+import type { ChannelClient } from '../../src/platform/channel_client.ts';
+import { PreferencesFront } from '../../src/platform/preferences_front.ts';
 import { SqliteFront, type SqliteDatabase } from '../../src/platform/sqlite_front.ts';
+import { autoConnectEnabledKey } from '../../src/storage/preference_keys.ts';
 import { AppDatabase } from '../../src/storage/app_database.ts';
+import { DeviceModelRepository } from '../../src/storage/device_model_repository.ts';
 import { appTables } from '../../host/testing/storage_test_support.ts';
 import { startTestHost } from '../../host/testing/test_host.ts';
 
@@ -22,7 +26,15 @@ export const demoControllers: readonly DemoControllerIdentity[] = [
 ];
 
 export class SeededState {
-  constructor(readonly db: SqliteDatabase) {}
+  constructor(
+    private readonly client: ChannelClient,
+    readonly db: SqliteDatabase,
+  ) {}
+
+  /** The settings page's "Auto Connect": off, the app starts on the home page and waits for a tap. */
+  setAutoConnect(enabled: boolean): Promise<void> {
+    return new PreferencesFront(this.client).set(autoConnectEnabledKey, 'bool', enabled);
+  }
 
   /** Stores the controller as connecting it does; answers its id. */
   async saveController(controller: DemoControllerIdentity, name = controller.name): Promise<number> {
@@ -44,13 +56,15 @@ export class SeededState {
   }
 }
 
-/** Opens the app's database in the folder (making its tables), lets `fill` write, and leaves. */
+/** Opens the app's database in the folder as its first start does, lets `fill` write, and leaves. */
 export async function seedDataFolder(dataDir: string, fill: (state: SeededState) => Promise<void>): Promise<void> {
   const host = await startTestHost({ dataDir });
   try {
     const client = await host.connect();
     const options = new DatabaseConfig(appTables(), new SqliteFront(client));
-    await fill(new SeededState(await AppDatabase.database(options)));
+    // The catalogue's tables as the app fills them at its first start.
+    await new DeviceModelRepository(options).loadModels();
+    await fill(new SeededState(client, await AppDatabase.database(options)));
     await AppDatabase.close(options);
   } finally {
     await host.close();

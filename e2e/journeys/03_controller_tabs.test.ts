@@ -1,0 +1,143 @@
+// Journey 3, the controller's page: opened from the home list, each tab's main control and the
+// panel's reach the controller: the Dynamic tab's arc, the DIY tab's dot, the brightness slider
+// and the power button; the shop opens in a new tab that never loads.
+
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { arcGeometry } from '../../src/common/arc_dial/arc_geometry.ts';
+import { Command } from '../../src/component_device/commands/command.ts';
+import { shopAddress } from '../../src/kernel/build_settings.ts';
+import { activePage, answerFirmwareNote, type Journey, openFromHome, received, startJourney } from './journey_rig.ts';
+import { demoControllers, seedDataFolder } from './seeded_state.ts';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+async function openStrip(): Promise<Page> {
+  journey = await startJourney({
+    seed: (dataDir) =>
+      seedDataFolder(dataDir, async (state) => {
+        await state.saveController(demoControllers[0]!);
+        await state.setAutoConnect(false);
+      }),
+  });
+  await journey.openApp();
+  await openFromHome(journey.page, 'LX41A RGB Strip 1');
+  await answerFirmwareNote(journey.page, 'Cancel');
+  return journey.page;
+}
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect.poll(() => page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+}
+
+/** Waits until the element stands still: the pager's slide has ended. */
+async function settled(page: Page, target: ReturnType<Page['locator']>) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      const same = now === last && now === JSON.stringify(await target.boundingBox());
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+const centre = async (page: Page, target: ReturnType<Page['locator']>) => {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** A finger held on the page's clock: down at `from`, then the moves, each `stepMs` of the clock apart. */
+async function drag(page: Page, from: { x: number; y: number }, moves: readonly { x: number; y: number; afterMs?: number }[]): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const move of moves) {
+    await page.mouse.move(move.x, move.y);
+    await page.clock.runFor(move.afterMs ?? 20);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(400);
+  await page.clock.resume();
+}
+
+describe('journey 3: the controller page', () => {
+  it('the Dynamic arc, the DIY dot, the brightness and the power button reach the controller', async () => {
+    const page = await openStrip();
+    const strip = journey!.host.fleet.controllers[0]!;
+    const main = activePage(page, '/lx41a');
+    expect(await main.getByRole('tab').allTextContents()).toEqual(['Dynamic', 'Solid', 'Music', 'DIY']);
+
+    // Dynamic: down on the ring at step 5, then outwards along the same angle.
+    await showTab(page, 'Dynamic');
+    const dial = main.getByRole('slider', { name: 'Effect List' });
+    const box = await settled(page, dial);
+    const arc = arcGeometry(box.width, box.height, 146);
+    const angle = arc.pointerAngle(5);
+    const at = (inside: number) => ({ x: box.x + arc.radius + (arc.radius - inside) * Math.cos(angle), y: box.y + arc.radius + (arc.radius - inside) * Math.sin(angle) });
+    const before = received(strip, Command.setLfxMode.code).length;
+    await page.mouse.move(at(16).x, at(16).y);
+    await page.mouse.down();
+    for (const inside of [12, 8, 4]) await page.mouse.move(at(inside).x, at(inside).y);
+    await page.mouse.up();
+    await expect.poll(() => received(strip, Command.setLfxMode.code).slice(before)).toEqual([[3, 5]]);
+    expect(await dial.getAttribute('aria-valuenow')).toBe('5');
+
+    // The panel's brightness: the pop-out opens when the finger moves, then the finger drives it down.
+    const brightness = await centre(page, main.getByRole('slider', { name: 'Brightness' }));
+    await drag(page, brightness, [
+      { x: brightness.x, y: brightness.y + 15, afterMs: 500 },
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map((step) => ({ x: brightness.x, y: brightness.y + 15 + 10 * step })),
+    ]);
+    await expect.poll(() => received(strip, Command.setBrightness.code).at(-1)?.[1]).toBeLessThan(255);
+
+    // DIY: the first touch shows the tutorial; after it, a drag down on a dot sends the new count.
+    await showTab(page, 'DIY');
+    const dot = main.getByRole('button', { name: /^Color 3: / });
+    await settled(page, dot);
+    const first = await centre(page, dot);
+    await page.mouse.click(first.x, first.y);
+    const coachMark = page.getByRole('dialog', { name: 'DIY Effect' });
+    await coachMark.click();
+    await coachMark.waitFor({ state: 'detached' });
+    await settled(page, dot);
+    const from = await centre(page, dot);
+    await drag(page, from, [
+      { x: from.x, y: from.y + 16, afterMs: 700 },
+      { x: from.x, y: from.y + 26 },
+      { x: from.x, y: from.y + 36 },
+      { x: from.x, y: from.y + 82 },
+    ]);
+    await expect.poll(() => received(strip, Command.saveDiyLfx.code).at(-1)?.[9]).toBe(30);
+    expect(await dot.getAttribute('aria-label')).toBe('Color 3: 30');
+
+    // Power: off, and the cover says so; its own button turns it on again.
+    await main.getByRole('button', { name: 'Power' }).click();
+    const cover = page.getByRole('region', { name: 'Light off' });
+    await cover.waitFor();
+    await cover.getByRole('button', { name: 'Power' }).click();
+    await cover.waitFor({ state: 'detached' });
+    await expect.poll(() => received(strip, Command.turnOnOff.code)).toEqual([[0], [1]]);
+    expect(strip.lightState.port1.isLightOn).toBe(true);
+    expect(journey!.pageErrors).toEqual([]);
+    expect(journey!.blocked).toEqual([]);
+  });
+
+  it('opens the shop in a new tab, stopped before it loads, while the page stays', async () => {
+    const page = await openStrip();
+    const opened = journey!.context.waitForEvent('page');
+    await activePage(page, '/lx41a').getByRole('button', { name: 'Shop' }).click();
+    const tab = await opened;
+    await expect.poll(() => journey!.blocked).toEqual([shopAddress]);
+    await tab.close();
+    expect(await activePage(page, '/lx41a').isVisible()).toBe(true);
+  });
+});
