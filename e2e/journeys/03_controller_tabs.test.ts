@@ -50,7 +50,7 @@ async function settled(page: Page, target: ReturnType<Page['locator']>) {
   return (await target.boundingBox())!;
 }
 
-const centre = async (page: Page, target: ReturnType<Page['locator']>) => {
+const centre = async (target: ReturnType<Page['locator']>) => {
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
@@ -92,7 +92,7 @@ describe('journey 3: the controller page', () => {
     expect(await dial.getAttribute('aria-valuenow')).toBe('5');
 
     // The panel's brightness: the pop-out opens when the finger moves, then the finger drives it down.
-    const brightness = await centre(page, main.getByRole('slider', { name: 'Brightness' }));
+    const brightness = await centre(main.getByRole('slider', { name: 'Brightness' }));
     await drag(page, brightness, [
       { x: brightness.x, y: brightness.y + 15, afterMs: 500 },
       ...[1, 2, 3, 4, 5, 6, 7, 8].map((step) => ({ x: brightness.x, y: brightness.y + 15 + 10 * step })),
@@ -103,13 +103,13 @@ describe('journey 3: the controller page', () => {
     await showTab(page, 'DIY');
     const dot = main.getByRole('button', { name: /^Color 3: / });
     await settled(page, dot);
-    const first = await centre(page, dot);
+    const first = await centre(dot);
     await page.mouse.click(first.x, first.y);
     const coachMark = page.getByRole('dialog', { name: 'DIY Effect' });
     await coachMark.click();
     await coachMark.waitFor({ state: 'detached' });
     await settled(page, dot);
-    const from = await centre(page, dot);
+    const from = await centre(dot);
     await drag(page, from, [
       { x: from.x, y: from.y + 16, afterMs: 700 },
       { x: from.x, y: from.y + 26 },
