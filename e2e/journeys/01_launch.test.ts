@@ -1,5 +1,5 @@
 // Journey 1, launch: a new user opens the app, finds no devices, and the add-device scan lists
-// the demo's controllers, heard over the radio and on the local network.
+// the demo's controllers, heard over the radio.
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Journey, shownPage, startJourney } from './journey_rig.ts';
@@ -37,9 +37,9 @@ describe('journey 1: launch', () => {
       expect(await tile.getByText(model, { exact: true }).isVisible()).toBe(true);
     }
     expect(await scan.getByRole('listitem').count()).toBe(2);
-    // Both were asked over the local network, and the radio was scanning.
-    for (const controller of host.fleet.controllers) expect(controller.received.some((data) => data.via === 'lan-udp')).toBe(true);
+    // Heard by the radio, which is still scanning; nothing was sent to them.
     expect(host.services.radio.discovering).toBe(true);
+    for (const controller of host.fleet.controllers) expect(controller.protocol.commands).toEqual([]);
     expect(journey.pageErrors).toEqual([]);
     expect(journey.blocked).toEqual([]);
   });

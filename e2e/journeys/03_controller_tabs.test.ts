@@ -8,7 +8,7 @@ import { arcGeometry } from '../../src/common/arc_dial/arc_geometry.ts';
 import { Command } from '../../src/component_device/commands/command.ts';
 import { shopAddress } from '../../src/kernel/build_settings.ts';
 import { activePage, answerFirmwareNote, type Journey, openFromHome, received, startJourney } from './journey_rig.ts';
-import { demoControllers, seedDataFolder } from './seeded_state.ts';
+import { savedFirstStrip } from './seeded_state.ts';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -17,13 +17,7 @@ afterEach(async () => {
 });
 
 async function openStrip(): Promise<Page> {
-  journey = await startJourney({
-    seed: (dataDir) =>
-      seedDataFolder(dataDir, async (state) => {
-        await state.saveController(demoControllers[0]!);
-        await state.setAutoConnect(false);
-      }),
-  });
+  journey = await startJourney({ seed: savedFirstStrip });
   await journey.openApp();
   await openFromHome(journey.page, 'LX41A RGB Strip 1');
   await answerFirmwareNote(journey.page, 'Cancel');

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Command } from '../../src/component_device/commands/command.ts';
 import { activePage, answerFirmwareNote, homeCard, type Journey, openFromHome, received, shownPage, startJourney } from './journey_rig.ts';
-import { demoControllers, seedDataFolder } from './seeded_state.ts';
+import { savedFirstStrip } from './seeded_state.ts';
 
 const setStartupState = 11;
 
@@ -23,15 +23,9 @@ async function openSettings(): Promise<void> {
   await shownPage(page, '/lx41a/settings').waitFor();
 }
 
-const seed = (dataDir: string) =>
-  seedDataFolder(dataDir, async (state) => {
-    await state.saveController(demoControllers[0]!);
-    await state.setAutoConnect(false);
-  });
-
 describe('journey 4: the settings pages', () => {
   it('renames the controller: the settings page, the main page title, the home list and the controller say "Desk"', async () => {
-    journey = await startJourney({ seed });
+    journey = await startJourney({ seed: savedFirstStrip });
     const { page } = journey;
     const strip = journey.host.fleet.controllers[0]!;
     await openSettings();
@@ -56,7 +50,7 @@ describe('journey 4: the settings pages', () => {
   });
 
   it('sends the power-on state picked in More settings, and the On/Off mode speed confirmed with OK', async () => {
-    journey = await startJourney({ seed });
+    journey = await startJourney({ seed: savedFirstStrip });
     const { page } = journey;
     const strip = journey.host.fleet.controllers[0]!;
     await openSettings();

@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { activePage, answerFirmwareNote, type Journey, longPress, openFromHome, shownPage, startJourney } from './journey_rig.ts';
-import { demoControllers, seedDataFolder } from './seeded_state.ts';
+import { savedFirstStrip } from './seeded_state.ts';
 
 const narrowSpace = '\u202f';
 
@@ -15,13 +15,7 @@ afterEach(async () => {
 
 describe('journey 5: timers', () => {
   it('adds a timer, switches it off, refuses a sixth, and deletes it', async () => {
-    journey = await startJourney({
-      seed: (dataDir) =>
-        seedDataFolder(dataDir, async (state) => {
-          await state.saveController(demoControllers[0]!);
-          await state.setAutoConnect(false);
-        }),
-    });
+    journey = await startJourney({ seed: savedFirstStrip });
     const { page } = journey;
     const strip = journey.host.fleet.controllers[0]!;
     // Four timers already on the controller, each at its own hour on Sundays.

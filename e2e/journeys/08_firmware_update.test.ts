@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoFirmware } from '../../emulator/demo_server.ts';
 import { answerFirmwareNote, type Journey, openFromHome, shownPage, startJourney } from './journey_rig.ts';
-import { demoControllers, seedDataFolder } from './seeded_state.ts';
+import { savedFirstStrip } from './seeded_state.ts';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -14,13 +14,7 @@ afterEach(async () => {
 
 describe('journey 8: firmware update', () => {
   it('updates the controller from 1.0.5 to the server\'s 1.0.6: "Update completed", and the controller reports the new version', async () => {
-    journey = await startJourney({
-      seed: (dataDir) =>
-        seedDataFolder(dataDir, async (state) => {
-          await state.saveController(demoControllers[0]!);
-          await state.setAutoConnect(false);
-        }),
-    });
+    journey = await startJourney({ seed: savedFirstStrip });
     const { page } = journey;
     const strip = journey.host.fleet.controllers[0]!;
     expect(strip.lightState.firmwareVersionText).toBe('1.0.5');

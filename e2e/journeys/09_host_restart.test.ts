@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Command } from '../../src/component_device/commands/command.ts';
 import { hostLinkTexts } from '../../src/common/host_link_banner.tsx';
 import { activePage, answerFirmwareNote, type Journey, openFromHome, received, startJourney } from './journey_rig.ts';
-import { demoControllers, seedDataFolder } from './seeded_state.ts';
+import { savedFirstStrip } from './seeded_state.ts';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -15,13 +15,7 @@ afterEach(async () => {
 
 describe('journey 9: host restart', () => {
   it('tells the user while the host is away, reloads when it is back, and a control reaches the controller again', async () => {
-    journey = await startJourney({
-      seed: (dataDir) =>
-        seedDataFolder(dataDir, async (state) => {
-          await state.saveController(demoControllers[0]!);
-          await state.setAutoConnect(false);
-        }),
-    });
+    journey = await startJourney({ seed: savedFirstStrip });
     const { page } = journey;
     await journey.openApp();
     await openFromHome(page, 'LX41A RGB Strip 1');

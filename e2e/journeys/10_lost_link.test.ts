@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Command } from '../../src/component_device/commands/command.ts';
 import { activePage, answerFirmwareNote, type Journey, openFromHome, received, runClockUntil, shownPage, startJourney } from './journey_rig.ts';
-import { demoControllers, seedDataFolder } from './seeded_state.ts';
+import { savedFirstStrip } from './seeded_state.ts';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -17,13 +17,7 @@ const gone = 'Unable to connect to the device, please power off and reboot the d
 
 describe('journey 10: a lost link', () => {
   it('searches, gives up with Reconnect and Exit, and Reconnect restores the page once the controller is back', async () => {
-    journey = await startJourney({
-      seed: (dataDir) =>
-        seedDataFolder(dataDir, async (state) => {
-          await state.saveController(demoControllers[0]!);
-          await state.setAutoConnect(false);
-        }),
-    });
+    journey = await startJourney({ seed: savedFirstStrip });
     const { page } = journey;
     const strip = journey.host.fleet.controllers[0]!;
     await journey.openApp();

@@ -6,11 +6,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { WebSocket } from 'ws';
 import type { EmulatedController } from '../../emulator/controller.ts';
 import { answerOnLan } from '../../emulator/lan_answering.ts';
 import { LanEndpoint } from '../../emulator/lan_endpoint.ts';
 import { startAppHost, type RunningAppHost } from '../../host/app_host.ts';
 import { loadSettings, type HostSettings } from '../../host/settings.ts';
+import { DatabaseConfig } from '../../src/kernel/database_config.ts';
+import { connectToHost } from '../../src/platform/host_connection.ts';
+import type { SqlRow } from '../../src/platform/protocol/sqlite_protocol.ts';
+import { SqliteFront } from '../../src/platform/sqlite_front.ts';
+import type { WebSocketLike } from '../../src/platform/websocket_wire.ts';
 import { launchBrowser } from '../browser.ts';
 
 export interface Journey {
@@ -31,6 +37,8 @@ export interface Journey {
   powerOff(controller: EmulatedController): Promise<void>;
   /** Back on: in the radio's range and on its own address again. */
   powerOn(controller: EmulatedController): Promise<void>;
+  /** Reads the app's database through the host, as the app does. */
+  query(sql: string, args?: readonly (string | number)[]): Promise<SqlRow[]>;
   /** Stops the host as Ctrl+C does. */
   stopHost(): Promise<void>;
   /** Starts it again as the demo does, on the same port and data folder. */
@@ -115,6 +123,15 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       stopped.delete(controller);
       host.services.radio.add(controller);
     },
+    query: async (sql, args = []) => {
+      const origin = `http://127.0.0.1:${host.http.port}`;
+      const client = await connectToHost(origin, host.http.token, (url, protocols) => new WebSocket(url, protocols, { origin }) as unknown as WebSocketLike);
+      try {
+        return await (await new SqliteFront(client).open(DatabaseConfig.fileName)).query(sql, args);
+      } finally {
+        client.close();
+      }
+    },
     stopHost: closeHost,
     startHostAgain: async () => {
       host = await start(host.http.port);
@@ -147,7 +164,11 @@ export function homeCard(page: Page, name: string) {
 
 /** A tap on the saved controller's home card, until its main page is shown. */
 export async function openFromHome(page: Page, name: string): Promise<void> {
-  await homeCard(page, name).click();
+  await homeCard(page, name)
+    .click({ timeout: 20_000 })
+    .catch(async (error: unknown) => {
+      throw new Error(`No home card of "${name}" to tap; the page showed:\n${await page.locator('body').ariaSnapshot()}`, { cause: error });
+    });
   await shownPage(page, '/lx41a').waitFor({ timeout: 20_000 });
 }
 

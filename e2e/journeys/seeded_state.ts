@@ -19,10 +19,12 @@ export interface DemoControllerIdentity {
   readonly mac: Uint8Array;
 }
 
-/** The demo's first two controllers (see the demo fleet). */
+/** The demo's controllers, in the fleet's order; the demo starts two, more on request (see the demo fleet). */
 export const demoControllers: readonly DemoControllerIdentity[] = [
   { name: 'LX41A RGB Strip 1', modelCode: 2, mac: Uint8Array.of(0xc0, 0xff, 0xee, 0, 0, 1) },
   { name: 'LX41A RGBCW Strip 2', modelCode: 4, mac: Uint8Array.of(0xc0, 0xff, 0xee, 0, 0, 2) },
+  { name: 'LX41A RGBW Strip 3', modelCode: 3, mac: Uint8Array.of(0xc0, 0xff, 0xee, 0, 0, 3) },
+  { name: 'LX41A RGB Strip 4', modelCode: 2, mac: Uint8Array.of(0xc0, 0xff, 0xee, 0, 0, 4) },
 ];
 
 export class SeededState {
@@ -69,4 +71,12 @@ export async function seedDataFolder(dataDir: string, fill: (state: SeededState)
   } finally {
     await host.close();
   }
+}
+
+/** What adding the demo's first strip leaves, with Auto Connect off so the app starts on the home page. */
+export function savedFirstStrip(dataDir: string): Promise<void> {
+  return seedDataFolder(dataDir, async (state) => {
+    await state.saveController(demoControllers[0]!);
+    await state.setAutoConnect(false);
+  });
 }
