@@ -68,7 +68,8 @@ describe('journey 3: the controller page', () => {
     const page = await openStrip();
     const strip = journey!.host.fleet.controllers[0]!;
     const main = activePage(page, '/lx41a');
-    expect(await main.getByRole('tab').allTextContents()).toEqual(['Dynamic', 'Solid', 'Music', 'DIY']);
+    const tabs = main.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Dynamic' }) });
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Dynamic', 'Solid', 'Music', 'DIY']);
 
     // Dynamic: down on the ring at step 5, then outwards along the same angle.
     await showTab(page, 'Dynamic');
