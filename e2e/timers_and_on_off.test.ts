@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { EmulatedController } from '../emulator/controller.ts';
 import type { EmulatedLightState } from '../emulator/light_state.ts';
 import { useControllerRig } from './controller_rig.ts';
+import { longPress } from './page_clock.ts';
 
 const setOnOffLfx = 8;
 const narrowSpace = '\u202f';
@@ -43,17 +44,6 @@ async function openSettingsEntry(name: string, entry: string, route: string): Pr
   await shown(page, route);
   expect(errors).toEqual([]);
   return page;
-}
-
-/** Holds a finger on the element for 600 ms of the page's clock. */
-async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
-  await page.clock.resume();
 }
 
 describe('the timer pages', () => {

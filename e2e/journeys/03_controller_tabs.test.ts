@@ -8,6 +8,7 @@ import { arcGeometry } from '../../src/common/arc_dial/arc_geometry.ts';
 import { Command } from '../../src/component_device/commands/command.ts';
 import { shopAddress } from '../../src/kernel/build_settings.ts';
 import { activePage, answerFirmwareNote, type Journey, openFromHome, received, startJourney } from './journey_rig.ts';
+import { holdPageClock } from '../page_clock.ts';
 import { savedFirstStrip } from './seeded_state.ts';
 
 let journey: Journey | undefined;
@@ -51,7 +52,7 @@ const centre = async (target: ReturnType<Page['locator']>) => {
 
 /** A finger held on the page's clock: down at `from`, then the moves, each `stepMs` of the clock apart. */
 async function drag(page: Page, from: { x: number; y: number }, moves: readonly { x: number; y: number; afterMs?: number }[]): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await holdPageClock(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (const move of moves) {

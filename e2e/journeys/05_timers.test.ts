@@ -2,7 +2,8 @@
 // and the added one deleted; the emulated controller holds each change.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { activePage, answerFirmwareNote, type Journey, longPress, openFromHome, shownPage, startJourney } from './journey_rig.ts';
+import { activePage, answerFirmwareNote, type Journey, openFromHome, shownPage, startJourney } from './journey_rig.ts';
+import { longPress } from '../page_clock.ts';
 import { savedFirstStrip } from './seeded_state.ts';
 
 const narrowSpace = '\u202f';

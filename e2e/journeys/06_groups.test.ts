@@ -4,7 +4,8 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { Command } from '../../src/component_device/commands/command.ts';
-import { activePage, type Journey, longPress, received, shownPage, startJourney } from './journey_rig.ts';
+import { activePage, type Journey, received, shownPage, startJourney } from './journey_rig.ts';
+import { longPress } from '../page_clock.ts';
 import { demoControllers, seedDataFolder } from './seeded_state.ts';
 
 let journey: Journey | undefined;

@@ -18,6 +18,7 @@ import type { SqlRow } from '../../src/platform/protocol/sqlite_protocol.ts';
 import { SqliteFront } from '../../src/platform/sqlite_front.ts';
 import type { WebSocketLike } from '../../src/platform/websocket_wire.ts';
 import { launchBrowser } from '../browser.ts';
+import { holdPageClock } from '../page_clock.ts';
 
 export interface Journey {
   /** The host of now: a restart makes a new one. */
@@ -184,21 +185,10 @@ export function received(controller: { protocol: { commands: readonly { code: nu
   return controller.protocol.commands.filter((command) => command.code === code).map((command) => [...command.payload]);
 }
 
-/** Holds a finger on the element for 600 ms of the page's clock. */
-export async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
-  await page.clock.resume();
-}
-
 /** Moves the page's clock on in small steps, letting the host's answers in between, until `done` holds; answers the time it took. */
 export async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 60_000): Promise<number> {
   const stepMs = 100;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await holdPageClock(page);
   try {
     for (let elapsed = 0; ; elapsed += stepMs) {
       if (await done()) return elapsed;
