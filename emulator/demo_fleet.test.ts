@@ -35,4 +35,24 @@ describe('demo fleet', () => {
     fleet = undefined;
     radio.close();
   });
+
+  it('adds, when asked, a Wi-Fi controller on its own hotspot: out of radio range, silent to discovery until it has a network', async () => {
+    const radio = new EmulatedRadio();
+    fleet = await startDemoFleet(radio, 2, { udp: 0, tcp: 0 }, undefined, { accessPoint: true });
+    const hotspot = fleet.onHotspot!;
+    expect([hotspot.controller.name, hotspot.controller.macText, hotspot.controller.modelCode, hotspot.hotspotSsid]).toEqual([
+      'LX41A Wi-Fi RGB 3',
+      'C0:FF:EE:00:00:03',
+      5,
+      'LX41A Wi-Fi RGB Controller_0003',
+    ]);
+    expect(hotspot.controller.wifi).toEqual({ mode: 'accessPoint', hotspotSsid: hotspot.hotspotSsid });
+    expect(hotspot.controller.answersDiscovery).toBe(false);
+    expect(radio.controllers.map((c) => c.name)).toEqual(['LX41A RGB Strip 1', 'LX41A RGBCW Strip 2']);
+    expect(fleet.endpoints.at(-1)).toBe(hotspot.endpoint);
+    expect(new Set(fleet.endpoints.map((endpoint) => endpoint.address)).size).toBe(3);
+    await fleet.close();
+    fleet = undefined;
+    radio.close();
+  });
 });

@@ -7,7 +7,16 @@ import type { EmulatedRadio } from './radio.ts';
 export interface DemoFleet {
   readonly controllers: readonly EmulatedController[];
   readonly endpoints: readonly LanEndpoint[];
+  /** The one waiting on its own hotspot for a home network, when the demo asked for it; also among the others. */
+  readonly onHotspot: HotspotController | undefined;
   close(): Promise<void>;
+}
+
+/** A controller in access-point mode: its hotspot's name, and its endpoint, which is the hotspot's gateway. */
+export interface HotspotController {
+  readonly controller: EmulatedController;
+  readonly endpoint: LanEndpoint;
+  readonly hotspotSsid: string;
 }
 
 // Each set up as the strip its name says (colour on addressable pixels, white on PWM), so the
@@ -18,18 +27,34 @@ const demoModels = [
   { modelCode: 3, name: 'LX41A RGBW Strip', lightType: 9 },
 ];
 
-/** With the host's firmware key the controllers offer the firmware-update service. */
+// A Wi-Fi model, which the app sets up through its hotspot.
+const hotspotModel = { modelCode: 5, modelName: 'LX41A Wi-Fi RGB Controller', name: 'LX41A Wi-Fi RGB', lightType: 6 };
+
+function macOf(number: number): string {
+  return `C0:FF:EE:00:00:${number.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/**
+ * With the host's firmware key the controllers offer the firmware-update service. With
+ * `accessPoint` one more controller waits on its own hotspot, out of the radio's range and
+ * silent to discovery until it has been handed a network.
+ */
 export async function startDemoFleet(
   radio: EmulatedRadio,
   count: number,
   ports: { udp: number; tcp: number },
   firmwareKey?: Uint8Array,
+  { accessPoint = false }: { accessPoint?: boolean } = {},
 ): Promise<DemoFleet> {
   const controllers: EmulatedController[] = [];
   const endpoints: LanEndpoint[] = [];
+  let onHotspot: HotspotController | undefined;
   const fleet: DemoFleet = {
     controllers,
     endpoints,
+    get onHotspot() {
+      return onHotspot;
+    },
     close: async () => {
       for (const controller of controllers) radio.remove(controller);
       await Promise.all(endpoints.map((endpoint) => endpoint.close()));
@@ -41,7 +66,7 @@ export async function startDemoFleet(
       const controller = new EmulatedController({
         modelCode: model.modelCode,
         name: `${model.name} ${i + 1}`,
-        mac: `C0:FF:EE:00:00:${(i + 1).toString(16).padStart(2, '0')}`,
+        mac: macOf(i + 1),
         ...(firmwareKey ? { firmwareKey } : {}),
       });
       controller.lightState.lightType = model.lightType;
@@ -50,6 +75,25 @@ export async function startDemoFleet(
       const endpoint = await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp });
       endpoints.push(endpoint);
       answerOnLan(endpoint);
+    }
+    if (accessPoint) {
+      const number = count + 1;
+      const mac = macOf(number);
+      // Hotspots are named after the model, and told apart by the end of the MAC.
+      const hotspotSsid = `${hotspotModel.modelName}_${mac.slice(-5).replace(':', '')}`;
+      const controller = new EmulatedController({
+        modelCode: hotspotModel.modelCode,
+        name: `${hotspotModel.name} ${number}`,
+        mac,
+        hotspotSsid,
+        ...(firmwareKey ? { firmwareKey } : {}),
+      });
+      controller.lightState.lightType = hotspotModel.lightType;
+      controllers.push(controller);
+      const endpoint = await LanEndpoint.start(controller, { udpPort: ports.udp, tcpPort: ports.tcp });
+      endpoints.push(endpoint);
+      answerOnLan(endpoint);
+      onHotspot = { controller, endpoint, hotspotSsid };
     }
   } catch (error) {
     await fleet.close();

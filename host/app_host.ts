@@ -2,10 +2,11 @@ import { startDemoFleet, type DemoFleet } from '../emulator/demo_fleet.ts';
 import { type DemoServer, demoFirmwareKey, startDemoServer } from '../emulator/demo_server.ts';
 import { lenientHexToBytes } from '../src/basic/hex_text.ts';
 import { createHostServices, type HostServices } from './create_host.ts';
+import { joinHotspotFromWifiSettings } from './demo_hotspot.ts';
 import { startHttpHost, type RunningHost } from './http_server.ts';
 import type { HostSettings } from './settings.ts';
 
-/** A running host with what `--demo` adds: the emulated controllers and, unless a server is set, the stand-in server. */
+/** A running host with what `--demo` adds: the emulated controllers (one on its hotspot with `--access-point`) and, unless a server is set, the stand-in server. */
 export interface RunningAppHost {
   readonly settings: HostSettings;
   readonly services: HostServices;
@@ -30,7 +31,9 @@ export async function startAppHost(settings: HostSettings, options: { demo: bool
     settings.demoControllers,
     { udp: settings.udpPorts[0]!, tcp: settings.tcpPorts[0]! },
     settings.firmwareKey === undefined ? undefined : lenientHexToBytes(settings.firmwareKey),
+    { accessPoint: options.demo && settings.demoAccessPoint === true },
   );
+  const stopHotspot = fleet.onHotspot ? joinHotspotFromWifiSettings(services.state.phone, fleet.onHotspot) : undefined;
   const http = await startHttpHost({
     channelHost: services.channels,
     port: settings.port,
@@ -46,6 +49,7 @@ export async function startAppHost(settings: HostSettings, options: { demo: bool
     demoServer,
     close: async () => {
       await http.close();
+      stopHotspot?.();
       await fleet.close();
       await services.close();
       await demoServer?.close();

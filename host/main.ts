@@ -1,12 +1,15 @@
 import { startAppHost } from './app_host.ts';
-import { loadSettings } from './settings.ts';
+import { commandLineSettings, loadSettings } from './settings.ts';
 
 async function main(): Promise<void> {
-  const demo = process.argv.includes('--demo');
-  const settings = loadSettings(process.env, demo ? { network: 'loopback', demoControllers: 2 } : {});
+  const { demo, overrides } = commandLineSettings(process.argv.slice(2));
+  const settings = loadSettings(process.env, overrides);
   const host = await startAppHost(settings, { demo });
   console.log(`RGB ORVANE KITS is served at ${host.http.url} (network: ${settings.network}, data: ${settings.dataDir})`);
-  for (const endpoint of host.fleet.endpoints) console.log(`emulated controller "${endpoint.controller.name}" at ${endpoint.address}`);
+  for (const endpoint of host.fleet.endpoints) {
+    const hotspot = host.fleet.onHotspot?.endpoint === endpoint ? `, on its hotspot "${host.fleet.onHotspot.hotspotSsid}" (the phone's Wi-Fi settings join it)` : '';
+    console.log(`emulated controller "${endpoint.controller.name}" at ${endpoint.address}${hotspot}`);
+  }
   if (host.demoServer) console.log(`stand-in server at ${host.demoServer.server.url}, offering firmware newer than the controllers'`);
   const stop = async () => {
     await host.close();

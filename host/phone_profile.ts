@@ -159,6 +159,8 @@ export class PhoneState {
   locationSettingsOpened = 0;
   /** Each opening of the Wi-Fi settings, with how it was asked for. */
   readonly wifiSettingsOpened: { asAnotherTask: boolean }[] = [];
+  /** What the user does in the Wi-Fi settings once they are open; nothing unless the demo says. */
+  onWifiSettingsOpened: (() => void) | undefined;
 
   constructor(readonly profile: PhoneProfile) {
     this.statuses = { ...profile.permissions };
@@ -169,6 +171,11 @@ export class PhoneState {
     if (gateway !== null && !ipv4Pattern.test(gateway)) throw new Error(`A Wi-Fi gateway is a dotted IPv4 address, not "${gateway}"`);
     this.profile.wifiName = wifiName;
     this.profile.wifiGateway = gateway;
+  }
+
+  openWifiSettings(asAnotherTask: boolean): void {
+    this.wifiSettingsOpened.push({ asAnotherTask });
+    this.onWifiSettingsOpened?.();
   }
 
   deviceInfo(): DeviceInfo {

@@ -18,6 +18,8 @@ export interface HostSettings {
   tcpPorts: number[];
   /** How many emulated controllers the demo starts. */
   demoControllers: number;
+  /** Whether the demo adds one more controller, waiting on its own hotspot for a home network. */
+  demoAccessPoint?: boolean;
   /** Whether the build's source maps are made and served (KORVEL_SOURCE_MAPS=1). */
   sourceMaps?: boolean;
   /** The phone profile's JSON file; without one, "profile.json" in the data folder when it exists. */
@@ -42,6 +44,7 @@ const defaults: HostSettings = {
   udpPorts: [6454],
   tcpPorts: [8587],
   demoControllers: 0,
+  demoAccessPoint: false,
   sourceMaps: false,
 };
 
@@ -78,6 +81,12 @@ function parseFirmwareKey(text: string, name: string): string {
   return text.toLowerCase();
 }
 
+function parseSwitch(text: string, name: string): boolean {
+  if (text === '1' || text === 'true') return true;
+  if (text === '0' || text === 'false') return false;
+  throw new Error(`${name} must be 1 (on) or 0 (off), not "${text}"`);
+}
+
 function parsePort(text: string, name: string): number {
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port from 0 to 65535, not "${text}"`);
@@ -89,7 +98,7 @@ function parsePort(text: string, name: string): number {
  * and the environment (KORVEL_PORT, KORVEL_DATA_DIR, KORVEL_APP_DIR, KORVEL_NETWORK,
  * KORVEL_UDP_PORTS, KORVEL_TCP_PORTS, KORVEL_DEMO_CONTROLLERS, KORVEL_PROFILE, KORVEL_SERVER_URL,
  * KORVEL_SERVER_ACCESS_KEY, KORVEL_SERVER_SECRET, KORVEL_FIRMWARE_NUMBER, KORVEL_FIRMWARE_KEY,
- * KORVEL_SOURCE_MAPS).
+ * KORVEL_SOURCE_MAPS, KORVEL_DEMO_ACCESS_POINT).
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Partial<HostSettings> = {}): HostSettings {
   const dataDir = path.resolve(overrides.dataDir ?? env.KORVEL_DATA_DIR ?? defaults.dataDir);
@@ -101,6 +110,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, overrides: Pa
   if (env.KORVEL_UDP_PORTS) settings.udpPorts = parsePorts(env.KORVEL_UDP_PORTS, 'KORVEL_UDP_PORTS');
   if (env.KORVEL_TCP_PORTS) settings.tcpPorts = parsePorts(env.KORVEL_TCP_PORTS, 'KORVEL_TCP_PORTS');
   if (env.KORVEL_DEMO_CONTROLLERS) settings.demoControllers = parsePort(env.KORVEL_DEMO_CONTROLLERS, 'KORVEL_DEMO_CONTROLLERS');
+  if (env.KORVEL_DEMO_ACCESS_POINT) settings.demoAccessPoint = parseSwitch(env.KORVEL_DEMO_ACCESS_POINT, 'KORVEL_DEMO_ACCESS_POINT');
   if (env.KORVEL_SOURCE_MAPS) settings.sourceMaps = env.KORVEL_SOURCE_MAPS === '1';
   if (env.KORVEL_PROFILE) settings.profileFile = path.resolve(env.KORVEL_PROFILE);
   if (env.KORVEL_SERVER_URL) settings.serverUrl = parseServerUrl(env.KORVEL_SERVER_URL, 'KORVEL_SERVER_URL');
@@ -135,5 +145,15 @@ function readSettingsFile(dataDir: string): Partial<HostSettings> {
   if (typeof record.serverSecret === 'string') out.serverSecret = record.serverSecret;
   if (record.firmwareNumber !== undefined) out.firmwareNumber = parseFirmwareNumber(String(record.firmwareNumber), 'firmwareNumber');
   if (record.firmwareKey !== undefined) out.firmwareKey = parseFirmwareKey(String(record.firmwareKey), 'firmwareKey');
+  if (record.demoAccessPoint !== undefined) out.demoAccessPoint = parseSwitch(String(record.demoAccessPoint), 'demoAccessPoint');
   return out;
+}
+
+/** The command line of `npm start` and `npm run demo`: whether it is the demo, and what its options change. */
+export function commandLineSettings(argv: readonly string[]): { demo: boolean; overrides: Partial<HostSettings> } {
+  const demo = argv.includes('--demo');
+  const accessPoint = argv.includes('--access-point');
+  if (accessPoint && !demo) throw new Error('--access-point is an option of the demo: npm run demo -- --access-point');
+  if (!demo) return { demo, overrides: {} };
+  return { demo, overrides: { network: 'loopback', demoControllers: 2, ...(accessPoint ? { demoAccessPoint: true } : {}) } };
 }

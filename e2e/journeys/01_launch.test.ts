@@ -1,8 +1,11 @@
 // Journey 1, launch: a new user opens the app, finds no devices, and the add-device scan lists
-// the demo's controllers, heard over the radio.
+// the demo's controllers, heard over the radio and polled on the local network.
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Journey, shownPage, startJourney } from './journey_rig.ts';
+
+/** "KvNet", 0, the poll code low byte first, version, key and reserved word 0, and the two fixed payload bytes. */
+const lanPoll = [0x4b, 0x76, 0x4e, 0x65, 0x74, 0x00, 0x00, 0x20, 0, 0, 0, 0, 0x02, 0xe0];
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -40,6 +43,10 @@ describe('journey 1: launch', () => {
     // Heard by the radio, which is still scanning; nothing was sent to them.
     expect(host.services.radio.discovering).toBe(true);
     for (const controller of host.fleet.controllers) expect(controller.protocol.commands).toEqual([]);
+    // The scan polls the local network as well: each controller got the app's poll on its discovery port.
+    for (const controller of host.fleet.controllers) {
+      await expect.poll(() => controller.received.filter((data) => data.via === 'lan-udp').map((data) => [...data.bytes])).toContainEqual(lanPoll);
+    }
     expect(journey.pageErrors).toEqual([]);
     expect(journey.blocked).toEqual([]);
   });

@@ -38,7 +38,7 @@ export function registerProfileHandlers(channels: ChannelHost, phone: PhoneState
       return true;
     },
     openWifiSettings: (args) => {
-      phone.wifiSettingsOpened.push({ asAnotherTask: args.bool('asAnotherTask', false) });
+      phone.openWifiSettings(args.bool('asAnotherTask', false));
       return true;
     },
     openLocationSettings: () => {
