@@ -1,6 +1,7 @@
 // Journey 3, the controller's page: opened from the home list, each tab's main control and the
-// panel's reach the controller: the Dynamic tab's arc, the DIY tab's dot, the brightness slider
-// and the power button; the shop opens in a new tab that never loads.
+// panel's reach the controller: the Dynamic tab's arc, the Solid tab's wheel, the Music tab's
+// sound source, the DIY tab's dot, the brightness slider and the power button; the shop opens in
+// a new tab that never loads.
 
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -65,7 +66,7 @@ async function drag(page: Page, from: { x: number; y: number }, moves: readonly 
 }
 
 describe('journey 3: the controller page', () => {
-  it('the Dynamic arc, the DIY dot, the brightness and the power button reach the controller', async () => {
+  it('the Dynamic arc, the brightness, the Solid wheel, the Music source, the DIY dot and the power button reach the controller', async () => {
     const page = await openStrip();
     const strip = journey!.host.fleet.controllers[0]!;
     const main = activePage(page, '/lx41a');
@@ -94,6 +95,38 @@ describe('journey 3: the controller page', () => {
       ...[1, 2, 3, 4, 5, 6, 7, 8].map((step) => ({ x: brightness.x, y: brightness.y + 15 + 10 * step })),
     ]);
     await expect.poll(() => received(strip, Command.setBrightness.code).at(-1)?.[1]).toBeLessThan(255);
+
+    // Solid: a finger on the wheel's rim at red, then round it just outside, over the top to the left: cyan, at the brightness set.
+    await showTab(page, 'Solid');
+    const wheel = main.getByRole('slider', { name: 'Hue/Saturation' });
+    const disc = await settled(page, wheel);
+    const onRim = (angle: number, outside: number) => ({
+      x: disc.x + disc.width / 2 + (disc.width / 2 + outside) * Math.cos(angle),
+      y: disc.y + disc.height / 2 + (disc.width / 2 + outside) * Math.sin(angle),
+    });
+    expect(await wheel.getAttribute('aria-valuetext')).toBe('#FF0000');
+    await drag(page, onRim(0, -3), [1, 2, 3, 4, 5, 6, 7, 8].map((step) => onRim((-Math.PI * step) / 8, 8)));
+    const brightnessSet = received(strip, Command.setBrightness.code).at(-1)![1]!;
+    await expect.poll(() => received(strip, Command.setSolidColor.code).at(-1)).toEqual([0, 255, 255, brightnessSet]);
+    expect(await wheel.getAttribute('aria-valuetext')).toBe('#00FFFF');
+    expect(strip.lightState.port1.solidColor).toEqual({ red: 0, green: 255, blue: 255 });
+
+    // Music: the three sources the strip offers; the phone's player, then the strip's own microphone.
+    await showTab(page, 'Music');
+    const sources = main.getByRole('group', { name: 'Sound source' }).getByRole('button');
+    expect(await sources.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(['Music player', 'Mobile microphone', 'In-built microphone']);
+    const barWidth = () => page.getByTestId('mini-player').evaluate((bar) => Math.round(bar.getBoundingClientRect().width));
+    await main.getByRole('button', { name: 'Music player' }).click();
+    await page.getByRole('status').filter({ hasText: 'Music player' }).waitFor();
+    await expect.poll(() => received(strip, Command.setSoundSource.code)).toEqual([[1]]);
+    expect(strip.lightState.port1.soundSource).toBe(1);
+    // The player's bar holds its playlist and play buttons; a microphone's, only its sound wave.
+    await expect.poll(barWidth).toBe(100);
+    await main.getByRole('button', { name: 'In-built microphone' }).click();
+    await page.getByRole('status').filter({ hasText: 'In-built microphone' }).waitFor();
+    await expect.poll(() => received(strip, Command.setSoundSource.code)).toEqual([[1], [0]]);
+    expect(strip.lightState.port1.soundSource).toBe(0);
+    await expect.poll(barWidth).toBe(60);
 
     // DIY: the first touch shows the tutorial; after it, a drag down on a dot sends the new count.
     await showTab(page, 'DIY');
