@@ -32,8 +32,8 @@ export interface Journey {
   readonly pageErrors: string[];
   /** What the host logged. */
   readonly logged: string[];
-  /** Opens the app's start page and waits for the home heading. */
-  openApp(): Promise<void>;
+  /** Opens the app's start page and waits for the home heading; `byName` adds the screen gallery's handle, which opens a route by its name. */
+  openApp(options?: { byName?: boolean }): Promise<void>;
   /** The demo controller loses power: gone from the radio and from the local network, links dropped. */
   powerOff(controller: EmulatedController): Promise<void>;
   /** Back on: in the radio's range and on its own address again. */
@@ -105,10 +105,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     blocked,
     pageErrors,
     logged,
-    openApp: async () => {
+    openApp: async ({ byName = false } = {}) => {
       // Playwright's clock runs as time does until a journey holds it for a long press.
       await page.clock.install();
-      await page.goto(host.http.url);
+      await page.goto(byName ? `${host.http.url}?gallery` : host.http.url);
       await page.getByTestId('home-heading').waitFor();
     },
     powerOff: async (controller) => {
