@@ -127,6 +127,8 @@ describe('journey 3: the controller page', () => {
     await expect.poll(() => received(strip, Command.setSoundSource.code)).toEqual([[1], [0]]);
     expect(strip.lightState.port1.soundSource).toBe(0);
     await expect.poll(barWidth).toBe(60);
+    // Assistive technology hears which source is on, as the picture shows it.
+    expect(await sources.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true']);
 
     // DIY: the first touch shows the tutorial; after it, a drag down on a dot sends the new count.
     await showTab(page, 'DIY');

@@ -61,7 +61,7 @@ export function MusicTabPageView({ model, texts }: MusicTabPageViewProps) {
       </div>
       <div className={styles.bottomRow}>
         <div className={styles.loopAll}>
-          <PressFeedbackButton label="Loop all" onPress={() => void model.tapLoopAll()}>
+          <PressFeedbackButton label="Loop all" pressed={model.loopsAll} onPress={() => void model.tapLoopAll()}>
             <LoopAllPicture on={model.loopsAll} />
           </PressFeedbackButton>
         </div>

@@ -25,6 +25,8 @@ export interface PressFeedbackButtonProps {
   readonly onPress?: () => void;
   /** What the button does, for assistive technology, when the child shows no text. */
   readonly label?: string;
+  /** For a button that stays on or off (a choice, a toggle): whether it is on now. */
+  readonly pressed?: boolean;
   readonly pressedOpacity?: number;
   /** 1 switches the shrinking off. */
   readonly pressedScale?: number;
@@ -44,6 +46,7 @@ export function PressFeedbackButton({
   children,
   onPress,
   label,
+  pressed,
   pressedOpacity = pressFeedbackDefaults.pressedOpacity,
   pressedScale = pressFeedbackDefaults.pressedScale,
   shrinkMarginPx = pressFeedbackDefaults.shrinkMarginPx,
@@ -145,6 +148,7 @@ export function PressFeedbackButton({
       className={[styles.button, className].filter(Boolean).join(' ')}
       style={style}
       aria-label={label}
+      aria-pressed={pressed}
       aria-disabled={enabled ? undefined : true}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

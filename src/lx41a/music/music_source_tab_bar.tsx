@@ -45,7 +45,7 @@ export function MusicSourceTabBar({ sources, currentSource, playing, player, onP
         const selected = source === currentSource;
         return (
           <div key={source.name} className={styles.cell}>
-            <PressFeedbackButton label={labelOf(source)} onPress={() => onSourceSelected(source)}>
+            <PressFeedbackButton label={labelOf(source)} pressed={selected} onPress={() => onSourceSelected(source)}>
               <span className={styles.icon}>
                 <SoundSourceIcon source={source} selected={selected} />
               </span>
