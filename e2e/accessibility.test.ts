@@ -1,6 +1,7 @@
 // Every page of the route table, the component pages and the open overlays (sheets, dialogs,
 // notifications) scanned with axe in the browser, against the host with the demo's emulated
-// controllers. Serious and critical findings fail the scan.
+// controllers; then the controller page's own open states over a linked demo strip. Serious
+// and critical findings fail the scan.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -9,23 +10,14 @@ import { startDemoFleet, type DemoFleet } from '../emulator/demo_fleet.ts';
 import { startTestHost, type TestHost } from '../host/testing/test_host.ts';
 import type { ScreenGallery } from '../src/app/screen_gallery.tsx';
 import { launchBrowser } from './browser.ts';
+import { controllerOpenStates, openLinkedStrip } from './controller_open_states.ts';
+import type { Journey } from './journeys/journey_rig.ts';
 
 declare const korvelGallery: ScreenGallery;
 
 let host: TestHost;
 let fleet: DemoFleet;
 let browser: Browser;
-
-beforeAll(async () => {
-  host = await startTestHost();
-  fleet = await startDemoFleet(host.services.radio, 2, { udp: 6454, tcp: 8587 });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await fleet?.close();
-  await host?.close();
-});
 
 /** One line per serious or critical finding: the rule, what it says and where. */
 async function seriousFindings(page: Page, state: string): Promise<string[]> {
@@ -55,6 +47,18 @@ const settled = (page: Page) =>
   );
 
 describe('accessibility', () => {
+  beforeAll(async () => {
+    host = await startTestHost();
+    fleet = await startDemoFleet(host.services.radio, 2, { udp: 6454, tcp: 8587 });
+    browser = await launchBrowser();
+  });
+  // The linked strip's demo host takes the same controller addresses: this fleet lets go first.
+  afterAll(async () => {
+    await browser?.close();
+    await fleet?.close();
+    await host?.close();
+  });
+
   it('finds nothing serious on the first page, any route of the table or any component page', async () => {
     const page = await phonePage();
     const findings: string[] = [];
@@ -101,4 +105,25 @@ describe('accessibility', () => {
     }
     expect(findings).toEqual([]);
   }, 300_000);
+});
+
+describe('accessibility of the controller page over a linked strip', () => {
+  let journey: Journey | undefined;
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('finds nothing serious on the main page, with the brightness pop-out open or under the light-off cover', async () => {
+    journey = await openLinkedStrip();
+    const page = journey.page;
+    const findings = await seriousFindings(page, '/lx41a linked');
+    for (const state of controllerOpenStates) {
+      await state.show(page);
+      findings.push(...(await seriousFindings(page, state.name)));
+      await state.hide(page);
+    }
+    expect(findings).toEqual([]);
+    expect(journey.pageErrors).toEqual([]);
+    expect(journey.blocked).toEqual([]);
+  }, 120_000);
 });

@@ -1,11 +1,13 @@
 // Opens every route of the table through the screen gallery at 375 x 667 and writes one PNG
 // per page, one of the first page and one per overlay sample (a sheet, a notification) over
-// the first page, into a folder.
+// the first page, into a folder; and one per open state of the controller page over a linked
+// demo strip.
 
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import type { ScreenGallery } from '../src/app/screen_gallery.tsx';
+import { controllerOpenStates, openLinkedStrip } from '../e2e/controller_open_states.ts';
 
 declare const korvelGallery: ScreenGallery;
 
@@ -58,6 +60,28 @@ export async function captureScreens(browser: Browser, appUrl: string, outDir: s
     }
   } finally {
     await page.close();
+  }
+  return written;
+}
+
+/**
+ * Starts the demo host with its first strip saved, opens its page and writes one PNG per open
+ * state; returns the files. The demo's controllers take fixed addresses: no other fleet may run.
+ */
+export async function captureControllerOpenStates(outDir: string): Promise<string[]> {
+  mkdirSync(outDir, { recursive: true });
+  const journey = await openLinkedStrip();
+  const written: string[] = [];
+  try {
+    for (const state of controllerOpenStates) {
+      await state.show(journey.page);
+      const file = path.join(outDir, `${state.name}.png`);
+      await journey.page.screenshot({ path: file });
+      written.push(file);
+      await state.hide(journey.page);
+    }
+  } finally {
+    await journey.close();
   }
   return written;
 }

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { arcGeometry } from '../../src/common/arc_dial/arc_geometry.ts';
 import { Command } from '../../src/component_device/commands/command.ts';
 import { shopAddress } from '../../src/kernel/build_settings.ts';
-import { activePage, answerFirmwareNote, type Journey, openFromHome, received, startJourney } from './journey_rig.ts';
+import { activePage, answerFirmwareNote, type Journey, lightOffCover, openFromHome, received, showTab, startJourney } from './journey_rig.ts';
 import { holdPageClock } from '../page_clock.ts';
 import { savedFirstStrip } from './seeded_state.ts';
 
@@ -24,11 +24,6 @@ async function openStrip(): Promise<Page> {
   await openFromHome(journey.page, 'LX41A RGB Strip 1');
   await answerFirmwareNote(journey.page, 'Cancel');
   return journey.page;
-}
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).click();
-  await expect.poll(() => page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
 }
 
 /** Waits until the element stands still: the pager's slide has ended. */
@@ -152,7 +147,7 @@ describe('journey 3: the controller page', () => {
 
     // Power: off, and the cover says so; its own button turns it on again.
     await main.getByRole('button', { name: 'Power' }).click();
-    const cover = page.getByRole('region', { name: 'Light off' });
+    const cover = lightOffCover(page);
     await cover.waitFor();
     await cover.getByRole('button', { name: 'Power' }).click();
     await cover.waitFor({ state: 'detached' });

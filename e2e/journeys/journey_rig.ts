@@ -158,6 +158,18 @@ export function activePage(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]:not([inert])`);
 }
 
+/** Taps the tab and waits until it is the selected one. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tab', { name });
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+}
+
+/** The cover a light turned off puts over the controller's main page. */
+export function lightOffCover(page: Page) {
+  return page.getByRole('region', { name: 'Light off' });
+}
+
 /** The home page's card of a saved controller. */
 export function homeCard(page: Page, name: string) {
   return page.getByRole('button', { name: new RegExp(`${name} ID: `) });
