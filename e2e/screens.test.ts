@@ -86,6 +86,23 @@ describe('screens in the browser', () => {
     await page.close();
   });
 
+  it('draws a route over all of the page under it, the pinned tabs of the home page too', async () => {
+    const page = await openApp(host.http.url);
+    void page.evaluate(() => void korvelGallery.showOverlay('text-input-dialog'));
+    await page.getByRole('dialog', { name: 'Rename group' }).waitFor();
+    const tabs = (await page.locator('[data-route="/"] [role="tablist"]').boundingBox())!;
+    // A covered page takes no touches; let it, and the touch finds what is drawn on top.
+    const drawn = await page.evaluate(
+      ({ x, y }) => {
+        document.querySelector('[data-route="/"]')!.removeAttribute('inert');
+        return document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route');
+      },
+      { x: tabs.x + tabs.width / 4, y: tabs.y + tabs.height / 2 },
+    );
+    expect(drawn).toBe('text-input');
+    await page.close();
+  });
+
   it('keeps every frame of a push and its transition under 16 ms', async () => {
     const page = await openApp(host.http.url);
     // The page has been open once: its code has run before and the stored settings it reads are
