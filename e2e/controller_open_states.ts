@@ -43,10 +43,11 @@ const popOutLayer = (page: Page) => page.locator(popOutSelector);
 export const controllerOpenStates: readonly ControllerOpenState[] = [
   {
     name: 'lx41a-brightness-pop-out',
-    // The Dynamic tab's panel has the vertical sliders. A tap opens the enlarged one and leaves it open until its barrier is tapped.
+    // The Dynamic tab's panel turns the brightness upright once the pager has come to rest there.
+    // A tap opens its enlarged copy and leaves it open until the barrier is tapped.
     show: async (page) => {
       await showTab(page, 'Dynamic');
-      await activePage(page, '/lx41a').getByRole('slider', { name: 'Brightness' }).click();
+      await activePage(page, '/lx41a').locator('[role="slider"][aria-label="Brightness"][aria-orientation="vertical"]').click();
       await popOutLayer(page).and(page.locator('[data-phase="shown"]')).waitFor();
       await opaque(page, `${popOutSelector} [data-part="barrier"]`);
     },

@@ -54,6 +54,7 @@ describe('KvShrinkableSlider', () => {
     finger.move(200, 300);
     finger.up();
     expect(overlays()).toEqual([]);
+    expect(screen.getByRole('slider', { name: 'Speed' }).getAttribute('aria-orientation')).toBe('horizontal');
     // The drag starts at the thumb (50 of 1..100 on 335) and moves it 80 along.
     expect(reports.at(-1)).toBe(Math.round(1 + 99 * ((335 * (49 / 99) + 80) / 335)));
     await frames(500);
@@ -68,6 +69,8 @@ describe('KvShrinkableSlider', () => {
     expect(overlays()).toHaveLength(1);
     await frames(2000);
     expect(overlays()).toHaveLength(1);
+    // Assistive technology hears both, the compact one and its enlarged copy, as upright.
+    expect(screen.getAllByRole('slider', { name: 'Speed', hidden: true }).map((each) => each.getAttribute('aria-orientation'))).toEqual(['vertical', 'vertical']);
     const barrier = view.container.querySelector<HTMLElement>('[data-part="barrier"]')!;
     expect(barrier.style.opacity).toBe('1');
     act(() => void fireEvent.click(barrier));

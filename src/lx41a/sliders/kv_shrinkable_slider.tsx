@@ -152,7 +152,7 @@ export function KvShrinkableSlider({ model, axis, length, label, icon, disabled 
       <SliderColorFace axis={axis} length={length} height={compactTrackLength} style={model.style} disabled={disabled} position={model.fraction} temperature={model instanceof TemperatureSliderModel} label={<RowLabel text={label} />} />
     );
   return (
-    <div ref={root} className={styles.slider} role="slider" aria-label={label} aria-valuenow={Math.round(model.fraction * 100)} aria-valuemin={0} aria-valuemax={100} aria-disabled={disabled || undefined} onPointerDown={onPointerDown}>
+    <div ref={root} className={styles.slider} role="slider" aria-label={label} aria-orientation={axis} aria-valuenow={Math.round(model.fraction * 100)} aria-valuemin={0} aria-valuemax={100} aria-disabled={disabled || undefined} onPointerDown={onPointerDown}>
       {face}
     </div>
   );

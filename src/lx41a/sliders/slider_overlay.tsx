@@ -56,7 +56,7 @@ export function SliderOverlay({ popOut, model, title, icon, onClose }: SliderOve
           <span className={styles.title}>{title}</span>
           {model instanceof ValueSliderModel && <SliderValueLabel text={model.valueText} opacity={1} background={0xffffffff} textColor={0xff1a1616} />}
         </div>
-        <div className={styles.track} role="slider" aria-label={title} aria-valuenow={Math.round(model.fraction * 100)} onPointerDown={onPointerDown} onPointerMove={onPointerMove}>
+        <div className={styles.track} role="slider" aria-label={title} aria-orientation="vertical" aria-valuenow={Math.round(model.fraction * 100)} onPointerDown={onPointerDown} onPointerMove={onPointerMove}>
           {model instanceof ValueSliderModel ? (
             <SliderValueFace axis="vertical" length={verticalBarWidth} height={layout.trackLength} style={model.style} fraction={model.fraction} zeroMinimum={model.min === 0} icon={icon} />
           ) : (
