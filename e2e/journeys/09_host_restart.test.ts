@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Command } from '../../src/component_device/commands/command.ts';
 import { hostLinkTexts } from '../../src/common/host_link_banner.tsx';
-import { activePage, answerFirmwareNote, type Journey, openFromHome, received, startJourney } from './journey_rig.ts';
+import { activePage, answerFirmwareNote, type Journey, lightOffCover, openFromHome, received, startJourney } from './journey_rig.ts';
 import { savedFirstStrip } from './seeded_state.ts';
 
 let journey: Journey | undefined;
@@ -36,7 +36,7 @@ describe('journey 9: host restart', () => {
     expect(await page.getByText('Found a new firmware version, go check it out?').count()).toBe(0);
     await activePage(page, '/lx41a').getByRole('button', { name: 'Power' }).click();
     await expect.poll(() => received(strip, Command.turnOnOff.code)).toEqual([[0]]);
-    await page.getByRole('region', { name: 'Light off' }).waitFor();
+    await lightOffCover(page).waitFor();
     expect(journey.pageErrors).toEqual([]);
     expect(journey.blocked).toEqual([]);
   });

@@ -4,7 +4,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { Command } from '../../src/component_device/commands/command.ts';
-import { activePage, answerFirmwareNote, type Journey, openFromHome, received, runClockUntil, shownPage, startJourney } from './journey_rig.ts';
+import { activePage, answerFirmwareNote, type Journey, lightOffCover, openFromHome, received, runClockUntil, shownPage, startJourney } from './journey_rig.ts';
 import { savedFirstStrip } from './seeded_state.ts';
 
 let journey: Journey | undefined;
@@ -39,7 +39,7 @@ describe('journey 10: a lost link', () => {
     const before = received(strip, Command.turnOnOff.code).length;
     await activePage(page, '/lx41a').getByRole('button', { name: 'Power' }).click();
     await expect.poll(() => received(strip, Command.turnOnOff.code).slice(before)).toEqual([[0]]);
-    await page.getByRole('region', { name: 'Light off' }).waitFor();
+    await lightOffCover(page).waitFor();
     expect(journey.pageErrors).toEqual([]);
     expect(journey.blocked).toEqual([]);
   });
