@@ -111,7 +111,7 @@ export function overlaySamples(): ReadonlyMap<string, (parts: OverlayParts) => P
           { navigator },
         ),
     ],
-    ['text-input-dialog', ({ navigator }) => showTextInputDialog({ title: 'Rename group', initialText: 'Living room', navigator })],
+    ['text-input-dialog', ({ navigator }) => showTextInputDialog({ title: 'Rename group', initialText: 'Kitchen', navigator })],
     ['color-input-dialog', ({ navigator }) => showColorInputDialog(new Color(0xffff0000), 0.5, { navigator })],
     [
       'sheet-frame',
