@@ -91,7 +91,8 @@ function expose(navigator: AppNavigator): void {
 }
 
 // The audio plugins' native side is the browser's own, as in the app.
-serveAudioPlayer(pageChannels, new WebAudioPlayerEngine({ assetUrl }));
+const audioPlayer = new WebAudioPlayerEngine({ assetUrl });
+serveAudioPlayer(pageChannels, audioPlayer);
 serveAudioRecorder(pageChannels, new WebAudioRecorderEngine());
 
 let hostLink: ReturnType<typeof browserHostLink> | undefined;
@@ -99,7 +100,9 @@ let hostLink: ReturnType<typeof browserHostLink> | undefined;
 void main({
   ensureInitialized: async () => {
     hostLink = browserHostLink();
-    await hostLink.start();
+    const linked = hostLink.start();
+    audioPlayer.openOutput();
+    await linked;
   },
   moduleHost: appModuleHost,
   systemChrome,

@@ -17,7 +17,8 @@ import { systemChrome } from './system_chrome.ts';
 import './app.css';
 
 // The audio plugins' native side is the browser's own.
-serveAudioPlayer(pageChannels, new WebAudioPlayerEngine({ assetUrl }));
+const audioPlayer = new WebAudioPlayerEngine({ assetUrl });
+serveAudioPlayer(pageChannels, audioPlayer);
 serveAudioRecorder(pageChannels, new WebAudioRecorderEngine());
 
 // The icon font is fetched before a sheet first needs it, so its first glyphs cost no frame.
@@ -40,7 +41,9 @@ if (shipped) setRenderErrorHandler(() => {});
 main({
   ensureInitialized: async () => {
     hostLink = browserHostLink();
-    await hostLink.start();
+    const linked = hostLink.start();
+    audioPlayer.openOutput();
+    await linked;
   },
   moduleHost: appModuleHost,
   systemChrome,

@@ -106,9 +106,26 @@ export class WebAudioPlayerEngine implements AudioPlayerEngine {
 
   constructor(private readonly options: WebAudioPlayerOptions) {}
 
+  /**
+   * Opens the page's audio output ahead of the first player. A page's first audio context holds
+   * the main thread for tens of milliseconds, too long for any frame of a swipe; at start-up it
+   * runs while the host link opens.
+   */
+  openOutput(): void {
+    try {
+      this.output();
+    } catch {
+      // No output for now: the first player tries again and reports it.
+    }
+  }
+
   createPlayer(events: NativePlayerEvents): EnginePlayer {
+    return new WebAudioPlayer(this.output(), events, this.options);
+  }
+
+  private output(): AudioContext {
     this.context ??= new AudioContext();
-    return new WebAudioPlayer(this.context, events, this.options);
+    return this.context;
   }
 
   /** A browser page has no library of the phone's audio files. */
