@@ -41,13 +41,19 @@ export function gapsOf(frames: readonly number[]): number[] {
   return frames.slice(1).map((stamp, index) => stamp - frames[index]!);
 }
 
+/** How many frames the display showed no new picture in: a gap of n intervals (rounded) misses n - 1. */
+export function missedFrames(gaps: readonly number[], interval: number = median(gaps)): number {
+  return gaps.reduce((missed, gap) => (gap < missedFrame * interval ? missed : missed + Math.round(gap / interval) - 1), 0);
+}
+
 /** The longest of the gaps beside the median gap, the display's interval; the goal is no frame missed. */
 export function frameComparison(id: string, title: string, gaps: readonly number[]): Comparison {
   const interval = median(gaps);
   const longest = Math.max(...gaps);
+  const missed = missedFrames(gaps, interval);
   return {
     id,
-    title: `${title}, longest of ${gaps.length} frames`,
+    title: `${title}, longest of ${gaps.length} frames (${missed} missed)`,
     figure: { value: longest, unit: 'ms' },
     floor: { value: interval, unit: 'ms' },
     floorIs: "the display's frame interval (the median gap between frames)",

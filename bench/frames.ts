@@ -1,13 +1,13 @@
 // Frame times on the controller main page in headless chromium, as a user's fingers meet it: a
 // swipe of the pager and a drag of a vertical slider through its pop-out, each as p50, p95 and the
-// longest gap between the browser's frames, beside the weight of the app's JavaScript and CSS. A
-// p95 over one 60 Hz frame (16.7 ms) fails the bench.
+// longest gap between the browser's frames and the frames missed, beside the weight of the app's
+// JavaScript and CSS. A p95 over one 60 Hz frame (16.7 ms) fails the bench.
 
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { buildInto, weigh, type Weight } from './bundle_weight.ts';
 import { openControllerPage, powerTapLatencies, swipeTabs } from './controller_page.ts';
-import { gapsOf, nextFrame, resetStamps, stamps, startBenchRig } from './frame_probe.ts';
+import { gapsOf, missedFrames, nextFrame, resetStamps, stamps, startBenchRig } from './frame_probe.ts';
 import type { Bench, BenchReport } from './report.ts';
 import { median, quantile } from './stats.ts';
 
@@ -43,6 +43,8 @@ function reportFrames(report: BenchReport, id: string, title: string, gaps: read
   report.note({ id: `${id}.p50`, text: `${title}, ${gaps.length} frames: p50`, figure: { value: median(gaps), unit: 'ms' } });
   report.note({ id: `${id}.p95`, text: `${title}, ${gaps.length} frames: p95`, figure: { value: p95, unit: 'ms' } });
   report.note({ id: `${id}.longest`, text: `${title}, ${gaps.length} frames: longest`, figure: { value: Math.max(...gaps), unit: 'ms' } });
+  // A single long frame hides under the p95: the count shows it.
+  report.note({ id: `${id}.missed`, text: `${title}, ${gaps.length} frames: missed`, figure: { value: missedFrames(gaps), unit: 'frames' } });
   return p95;
 }
 

@@ -3,7 +3,7 @@
 
 export interface Quantity {
   readonly value: number;
-  readonly unit: 'ms' | 'B' | 'B/s';
+  readonly unit: 'ms' | 'B' | 'B/s' | 'frames';
 }
 
 export interface Goal {
@@ -55,6 +55,7 @@ export function ratioUnder(limit: number, ratio: number): Goal {
 export function formatQuantity({ value, unit }: Quantity): string {
   if (unit === 'ms') return `${value.toFixed(3)} ms`;
   if (unit === 'B') return `${(value / 1024).toFixed(1)} kB`;
+  if (unit === 'frames') return `${value} ${value === 1 ? 'frame' : 'frames'}`;
   return `${Math.round(value)} B/s`;
 }
 
