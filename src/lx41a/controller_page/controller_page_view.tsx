@@ -144,9 +144,16 @@ function ControlPanelSlot({ model, availability }: { model: ControllerPageModel;
   );
 }
 
+/** Where a tab's label sits in the row, in pixels. */
+interface LabelPlace {
+  readonly left: number;
+  readonly width: number;
+}
+
 /** The tabs, one per page; the underline follows the pager frame by frame. */
 function TabRow({ pager, labels }: { pager: TabPager; labels: readonly string[] }) {
   const [selected, setSelected] = useState(pager.index);
+  const row = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLSpanElement | null)[]>([]);
   const underline = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -154,25 +161,40 @@ function TabRow({ pager, labels }: { pager: TabPager; labels: readonly string[] 
     return pager.addIndexListener(setSelected);
   }, [pager]);
   useLayoutEffect(() => {
+    // The labels are measured only when the row's layout changes, when reading is free: read in
+    // a pager frame, right after the pages' moves, it would lay the page out before its time.
+    let places: LabelPlace[] = [];
     const draw = () => {
       const line = underline.current;
       const lower = Math.max(0, Math.min(labels.length - 1, Math.floor(pager.position)));
       const upper = Math.min(labels.length - 1, lower + 1);
-      const from = tabs.current[lower];
-      const to = tabs.current[upper];
+      const from = places[lower];
+      const to = places[upper];
       if (!line || !from || !to) return;
       const t = pager.position - lower;
-      // The row is the labels' offset parent: their offsets are places in the row.
-      const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * t;
-      const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * t;
-      line.style.transform = `translateX(${left}px)`;
-      line.style.width = `${width}px`;
+      line.style.transform = `translateX(${from.left + (to.left - from.left) * t}px)`;
+      line.style.width = `${from.width + (to.width - from.width) * t}px`;
     };
-    draw();
-    return pager.addListener(draw);
+    // The row is the labels' offset parent: their offsets are places in the row.
+    const measure = () => {
+      places = tabs.current.slice(0, labels.length).map((label) => ({ left: label?.offsetLeft ?? 0, width: label?.offsetWidth ?? 0 }));
+      draw();
+    };
+    const observer = new ResizeObserver(measure);
+    if (row.current) observer.observe(row.current);
+    for (const label of tabs.current.slice(0, labels.length)) {
+      if (!label) continue;
+      observer.observe(label);
+      if (label.parentElement) observer.observe(label.parentElement);
+    }
+    const stop = pager.addListener(draw);
+    return () => {
+      stop();
+      observer.disconnect();
+    };
   }, [pager, labels]);
   return (
-    <div className={styles.tabs} role="tablist">
+    <div ref={row} className={styles.tabs} role="tablist">
       {labels.map((label, index) => (
         <button
           key={label}
