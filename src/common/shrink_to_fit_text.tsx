@@ -2,6 +2,7 @@
 // its box, never below the smallest size; again whenever the box changes size.
 
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { shrinkToFitSize } from './shrink_to_fit_size.ts';
 
 export interface ShrinkToFitTextProps {
   readonly text: string;
@@ -17,16 +18,20 @@ export function ShrinkToFitText({ text, fontSize, minFontSize, step = 0.5, class
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    const fit = () => {
-      let size = fontSize;
-      element.style.fontSize = `${size}px`;
-      while (size - step >= minFontSize && element.scrollWidth > element.clientWidth) {
-        size -= step;
-        element.style.fontSize = `${size}px`;
-      }
+    const drawAt = (size: number) => {
+      const px = `${size}px`;
+      if (element.style.fontSize !== px) element.style.fontSize = px;
     };
-    fit();
-    // A box laid out later (a page still entering) or resized fits again.
+    const fit = () => {
+      const size = shrinkToFitSize({ fontSize, minFontSize, step }, (size) => {
+        drawAt(size);
+        return { content: element.scrollWidth, box: element.clientWidth };
+      });
+      drawAt(size);
+    };
+    // Fitted when the box has been laid out, where its widths cost nothing to read (the observer
+    // is first called before the frame is painted), and again whenever it changes size. Fitted in
+    // the commit, it would lay the page out once more in the middle of a tab change.
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();
