@@ -8,6 +8,7 @@ import { EmulatedController } from '../emulator/controller.ts';
 import type { EmulatedLightState } from '../emulator/light_state.ts';
 import { useControllerRig } from './controller_rig.ts';
 import { longPress } from './page_clock.ts';
+import { fillMorningTimer } from './timer_steps.ts';
 
 const setOnOffLfx = 8;
 const narrowSpace = '\u202f';
@@ -56,21 +57,7 @@ describe('the timer pages', () => {
 
     await shown(page, '/lx41a/settings/timer/config');
     const editor = layer(page, '/lx41a/settings/timer/config');
-    const [hours, minutes] = [editor.getByRole('listbox').nth(0), editor.getByRole('listbox').nth(1)];
-    await hours.getByRole('option', { name: '07', exact: true }).click();
-    await minutes.getByRole('option', { name: '30', exact: true }).click();
-    await expect.poll(() => hours.getByRole('option', { selected: true }).textContent()).toBe('07');
-    await expect.poll(() => minutes.getByRole('option', { selected: true }).textContent()).toBe('30');
-    await editor.getByRole('button', { name: 'Mon.' }).click();
-    await editor.getByRole('button', { name: 'Fri.' }).click();
-    await editor.getByRole('button', { name: /^Action/ }).click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('Select An Action').waitFor();
-    // The application texts are registered before the controller's: they give "ON" and "OFF".
-    await sheet.getByRole('option', { name: 'ON' }).click();
-    await sheet.getByRole('button', { name: 'OK' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await editor.getByRole('button', { name: /OK/ }).click();
+    await fillMorningTimer(page, editor);
 
     await shown(page, '/lx41a/settings/timer/list');
     // Accessible names come with their white space folded; the texts themselves keep the narrow space.

@@ -1,20 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { commandLineSettings, loadSettings } from './settings.ts';
+import { useSettingsFolders } from './testing/settings_folders.ts';
 
-const dirs: string[] = [];
-afterEach(() => {
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function dataDir(file?: object): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'korvel-settings-'));
-  dirs.push(dir);
-  if (file) writeFileSync(path.join(dir, 'settings.json'), JSON.stringify(file));
-  return dir;
-}
+const dataDir = useSettingsFolders();
 
 /** The settings `npm start` or `npm run demo` loads from this command line, environment and settings.json. */
 function load(argv: string[], env: Record<string, string> = {}, file?: object) {

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { activePage, answerFirmwareNote, type Journey, openFromHome, shownPage, startJourney } from './journey_rig.ts';
 import { longPress } from '../page_clock.ts';
+import { fillMorningTimer } from '../timer_steps.ts';
 import { savedFirstStrip } from './seeded_state.ts';
 
 const narrowSpace = '\u202f';
@@ -34,19 +35,7 @@ describe('journey 5: timers', () => {
     await list.getByRole('button', { name: 'Add a timer' }).click();
     await shownPage(page, '/lx41a/settings/timer/config').waitFor();
     const editor = activePage(page, '/lx41a/settings/timer/config');
-    const [hours, minutes] = [editor.getByRole('listbox').nth(0), editor.getByRole('listbox').nth(1)];
-    await hours.getByRole('option', { name: '07', exact: true }).click();
-    await minutes.getByRole('option', { name: '30', exact: true }).click();
-    await expect.poll(() => minutes.getByRole('option', { selected: true }).textContent()).toBe('30');
-    await editor.getByRole('button', { name: 'Mon.' }).click();
-    await editor.getByRole('button', { name: 'Fri.' }).click();
-    await editor.getByRole('button', { name: /^Action/ }).click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('Select An Action').waitFor();
-    await sheet.getByRole('option', { name: 'ON' }).click();
-    await sheet.getByRole('button', { name: 'OK' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await editor.getByRole('button', { name: /OK/ }).click();
+    await fillMorningTimer(page, editor);
 
     await shownPage(page, '/lx41a/settings/timer/list').waitFor();
     const card = list.getByRole('button', { name: /^7:30\sAM,/ });

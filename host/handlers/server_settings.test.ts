@@ -1,21 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startServerFixture } from '../testing/server_test_fixture.ts';
 import { loadSettings } from '../settings.ts';
+import { useSettingsFolders } from '../testing/settings_folders.ts';
 
-const dirs: string[] = [];
-afterEach(() => {
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function dataDir(file?: object): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'korvel-settings-'));
-  dirs.push(dir);
-  if (file) writeFileSync(path.join(dir, 'settings.json'), JSON.stringify(file));
-  return dir;
-}
+const dataDir = useSettingsFolders();
 
 describe('server settings', () => {
   it('come from settings.json, and the environment wins', () => {
