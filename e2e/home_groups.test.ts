@@ -2,24 +2,11 @@
 // controllers: the limit of 10, a group made in three steps and opened with a tap, and a
 // group renamed, given other members and removed, all read back through the host.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser.ts';
-import { type HomeRig, longPress, openHomeRig, topRoute } from './home/home_rig.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { longPress, topRoute, useHomeRigs } from './home/home_rig.ts';
 
-let browser: Browser;
-let rig: HomeRig | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await rig?.close();
-  rig = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openRig = useHomeRigs();
 
 const groupCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}\\s*Online`) });
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor({ timeout: 20000 });
@@ -46,7 +33,7 @@ async function rename(page: Page, name: string, typed: string): Promise<void> {
 
 describe('the groups tab', () => {
   it('refuses an eleventh group before the editor opens', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     for (let n = 1; n <= 10; n++) await rig.stored.saveGroup(`G${n}`, []);
     await rig.reload();
     const { page } = rig;
@@ -57,7 +44,7 @@ describe('the groups tab', () => {
   });
 
   it('makes a group of two controllers in three steps; a tap connects both and opens its page; back gives home and one rescan', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const { page, stored } = rig;
     const left = rig.controller('Left strip');
     const right = rig.controller('Right strip');
@@ -88,19 +75,19 @@ describe('the groups tab', () => {
 
     await groupCard(page, 'Hall').click();
     await shown(page, '/lx41a');
-    expect([left, right].map((controller) => rig!.host.services.radio.isConnected(controller.ble.deviceId))).toEqual([true, true]);
+    expect([left, right].map((controller) => rig.host.services.radio.isConnected(controller.ble.deviceId))).toEqual([true, true]);
     const scans = rig.scansStarted();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toMatch(/^(\/|confirm)$/);
     if ((await topRoute(page)) === 'confirm') await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => topRoute(page)).toBe('/');
-    await expect.poll(() => rig!.scansStarted()).toBe(scans + 1);
+    await expect.poll(() => rig.scansStarted()).toBe(scans + 1);
     await page.clock.runFor(2000);
     expect(rig.scansStarted()).toBe(scans + 1);
   });
 
   it('renames a group trimmed, saves nothing for the same name, changes its members, and removes it with its lighting configurations', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const { page, stored } = rig;
     const left = rig.controller('Left strip');
     const right = rig.controller('Right strip');

@@ -2,27 +2,14 @@
 // the stand-in for the maker's server: the counts, the device cards and their removal, the
 // pull that rescans, the folding count card and the settings icon's update dot.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { MakerServer, makerServerPaths } from '../emulator/maker_server.ts';
 import { testAccessKey, testSecret } from '../host/testing/server_test_fixture.ts';
 import { macText } from '../src/component_device/records/manufacturer_data.ts';
-import { launchBrowser } from './browser.ts';
-import { type HomeRig, longPress, openHomeRig, pullDown, scrollHomeTo, topArguments, topRoute } from './home/home_rig.ts';
+import { longPress, pullDown, scrollHomeTo, topArguments, topRoute, useHomeRigs } from './home/home_rig.ts';
 
-let browser: Browser;
-let rig: HomeRig | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await rig?.close();
-  rig = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openRig = useHomeRigs();
 
 const counts = (page: Page) => page.getByTestId('home-count-card').textContent();
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
@@ -30,7 +17,7 @@ const opacity = (page: Page, name: string) => card(page, name).evaluate((element
 
 describe('the home page', () => {
   it('shows a new user the cover, then "My Devices", 0 and 0 and "No Devices"; a saved controller nearby makes 1 and 0 and an online card', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const { page } = rig;
     expect(await rig.coverSeen()).toBe(true);
     expect(await page.getByRole('heading', { name: 'My Devices' }).isVisible()).toBe(true);
@@ -46,7 +33,7 @@ describe('the home page', () => {
   });
 
   it('fades a saved controller that is off, which ignores a tap but offers "Remove"; removing it empties its rows only', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const { page, stored } = rig;
     const desk = rig.controller('Desk strip');
     const porch = rig.controller('Porch light');
@@ -84,7 +71,7 @@ describe('the home page', () => {
   });
 
   it('rescans on a pull, and a pull during that refresh starts no second rescan', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const { page } = rig;
     await rig.stored.saveDevice(rig.controller('Desk strip'));
     await rig.reload();
@@ -93,7 +80,7 @@ describe('the home page', () => {
     await pullDown(page, 260, 150);
     const frame = page.locator('[data-pull]');
     await expect.poll(() => frame.getAttribute('data-pull')).toBe('refreshing');
-    await expect.poll(() => rig!.scansStarted()).toBe(before + 1);
+    await expect.poll(() => rig.scansStarted()).toBe(before + 1);
     await pullDown(page, 260, 150);
     expect(await frame.getAttribute('data-pull')).toBe('refreshing');
     await page.clock.runFor(1500);
@@ -104,7 +91,7 @@ describe('the home page', () => {
   });
 
   it('folds the count card away 60 down and back at 20', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const { page } = rig;
     const countCard = page.getByTestId('home-count-card');
     // Seen: not folded to nothing, nor faded out.
@@ -137,7 +124,7 @@ describe('the settings icon', () => {
     server.setAnswer(makerServerPaths.appUpdate, {
       payload: { versionCode: 9, versionName: '2.1.0', url: 'https://store.korvel.example/app', releaseNotes: 'Faster', forced: false },
     });
-    rig = await openHomeRig(browser, { settings: { serverUrl: server.url, serverAccessKey: testAccessKey, serverSecret: testSecret } });
+    const rig = await openRig({ settings: { serverUrl: server.url, serverAccessKey: testAccessKey, serverSecret: testSecret } });
     const { page } = rig;
     const dot = page.getByTestId('update-dot');
     expect(await dot.getAttribute('data-shown')).toBe('false');

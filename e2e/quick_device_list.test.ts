@@ -3,27 +3,14 @@
 // spinner and opens its page, a refused connect with its short message, the pull that
 // restarts discovery, and its two top-bar icons.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { ScreenGallery } from '../src/app/screen_gallery.tsx';
-import { launchBrowser } from './browser.ts';
-import { type HomeRig, openHomeRig, pullDown, topRoute } from './home/home_rig.ts';
+import { type HomeRig, pullDown, topRoute, useHomeRigs } from './home/home_rig.ts';
 
 declare const korvelGallery: ScreenGallery;
 
-let browser: Browser;
-let rig: HomeRig | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await rig?.close();
-  rig = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openRig = useHomeRigs();
 
 const quickList = (page: Page) => page.getByRole('region', { name: 'Home', exact: true });
 const tile = (page: Page, name: string) => quickList(page).getByRole('button', { name, exact: true });
@@ -39,7 +26,7 @@ async function openQuickList(rig: HomeRig): Promise<Page> {
 
 describe('the quick device list', () => {
   it('lists the controllers nearby; its settings icon does nothing and "+" opens Add Device', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const page = await openQuickList(rig);
     rig.controller('Desk strip');
     rig.controller('Porch light');
@@ -57,7 +44,7 @@ describe('the quick device list', () => {
   });
 
   it('connects a tapped controller under the spinner and opens its page', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const page = await openQuickList(rig);
     const strip = rig.controller('Desk strip');
     await tile(page, 'Desk strip').click();
@@ -69,7 +56,7 @@ describe('the quick device list', () => {
   });
 
   it('says "连接失败" when a controller refuses, and discovers again', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const page = await openQuickList(rig);
     const stubborn = rig.controller('Stubborn strip');
     stubborn.ble.connectAnswer = 'refuse';
@@ -77,14 +64,14 @@ describe('the quick device list', () => {
     const before = rig.scansStarted();
     await tile(page, 'Stubborn strip').click();
     await expect.poll(async () => (await page.clock.runFor(200), page.getByText('连接失败').isVisible())).toBe(true);
-    await expect.poll(() => rig!.scansStarted()).toBe(before + 1);
+    await expect.poll(() => rig.scansStarted()).toBe(before + 1);
     expect(await topRoute(page)).toBe('/quick_device_list');
   });
 
   it('restarts discovery on a pull, also while nothing is listed', async () => {
-    rig = await openHomeRig(browser);
+    const rig = await openRig();
     const page = await openQuickList(rig);
-    await expect.poll(() => rig!.host.services.radio.discovering).toBe(true);
+    await expect.poll(() => rig.host.services.radio.discovering).toBe(true);
     const before = rig.scansStarted();
     await pullDown(page, 200, 150);
     const frame = quickList(page).locator('[data-pull]');

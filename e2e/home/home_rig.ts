@@ -3,10 +3,12 @@
 // host, and how many scans the radio saw started.
 
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { EmulatedController } from '../../emulator/controller.ts';
 import { startTestHost, type TestHost } from '../../host/testing/test_host.ts';
 import type { HostSettings } from '../../host/settings.ts';
 import type { ScreenGallery } from '../../src/app/screen_gallery.tsx';
+import { launchBrowser } from '../browser.ts';
 import { StoredState } from './saved_devices.ts';
 
 declare const korvelGallery: ScreenGallery;
@@ -26,10 +28,32 @@ export interface HomeRig {
   close(): Promise<void>;
 }
 
+export interface HomeRigOptions {
+  readonly settings?: Partial<HostSettings>;
+  readonly autoConnect?: boolean;
+}
+
 let macs = 0;
 
+/** Call at the top of a test file: one browser for its tests, and the answered call opens a test's rig, closed after the test. */
+export function useHomeRigs(): (options?: HomeRigOptions) => Promise<HomeRig> {
+  let browser: Browser | undefined;
+  let open: HomeRig | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await open?.close();
+    open = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return async (options) => (open = await openHomeRig(browser!, options));
+}
+
 /** Opens the app once (it makes its tables), then turns the automatic connection off unless told. */
-export async function openHomeRig(browser: Browser, options: { settings?: Partial<HostSettings>; autoConnect?: boolean } = {}): Promise<HomeRig> {
+async function openHomeRig(browser: Browser, options: HomeRigOptions = {}): Promise<HomeRig> {
   const host = await startTestHost(options.settings);
   let scans = 0;
   const listening = host.services.radio.discoveryStates.listen((on) => {
